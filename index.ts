@@ -1,0 +1,3 @@
+import { main } from '@/core/app/main';
+
+main();

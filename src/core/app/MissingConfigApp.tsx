@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/text';
+
+/** The whole app of a build that carries no server address. */
+export function MissingConfigApp({ appEnv }: { appEnv: string }) {
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.text}>
+        This build is missing its server address (API_BASE_URL). Rebuild the app with the build-time settings
+        file env/{appEnv}.json that sets API_BASE_URL.
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  text: { textAlign: 'center', fontSize: 16 },
+});

@@ -1,0 +1,38 @@
+import { ApiFailure } from '@/core/api/apiFailure';
+import type { FetchResult } from './fetchResult';
+import { LoadState } from './loadState';
+import { StateHolder } from './stateHolder';
+
+export type Loader<T> = () => Promise<FetchResult<T>>;
+
+/** Loads one value into a LoadState. Only the latest of overlapping loads reaches the state. */
+export class LoadController<T> extends StateHolder<LoadState<T>> {
+  private requests = 0;
+
+  constructor(
+    private readonly loader: Loader<T>,
+    options: { autoLoad?: boolean } = {},
+  ) {
+    super(LoadState.initial<T>());
+    if (options.autoLoad ?? true) void this.load();
+  }
+
+  load = async (): Promise<void> => {
+    if (this.isClosed) return;
+    const mine = ++this.requests;
+    this.emit(this.state.loading());
+    try {
+      const result = await this.loader();
+      if (this.isClosed || mine !== this.requests) return;
+      this.emit(this.state.ready(result.data, { fromCache: result.fromCache, cachedAt: result.cachedAt }));
+    } catch (error) {
+      if (this.isClosed || mine !== this.requests) return;
+      this.emit(this.state.failed(ApiFailure.from(error)));
+    }
+  };
+
+  setData(data: T): void {
+    if (this.isClosed) return;
+    this.emit(this.state.ready(data));
+  }
+}

@@ -1,0 +1,4 @@
+export { AppText } from './AppText';
+export { AppTextInput } from './AppTextInput';
+export { clampTextScale, useTextScale, MIN_TEXT_SCALE, MAX_TEXT_SCALE } from './textScale';
+export { poppinsFaces } from './fonts';
