@@ -6,26 +6,33 @@ export function useControllerState<S>(controller: StateHolder<S>): S {
   return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 }
 
+interface Closable {
+  close(): void;
+  readonly isClosed?: boolean;
+}
+
 /**
- * A controller that lives with the calling screen: created on mount, closed on
- * unmount. StrictMode's mount / unmount / mount cycle closes the first instance
- * and builds a fresh one, so no screen ever holds a closed controller.
+ * A controller that lives with the calling screen: created with its first
+ * render, closed when the screen goes.
+ *
+ * The controller is made in render from a stable holder (never in a state
+ * initialiser, which StrictMode calls twice and whose spare result would leak
+ * a running controller). StrictMode's mount / unmount / mount cycle closes the
+ * first controller; the effect then makes a fresh one, so a screen never
+ * holds a closed controller.
  */
-export function useScopedController<C extends { close(): void }>(create: () => C): C {
-  const [holder, setHolder] = useState(() => ({ controller: create() }));
+export function useScopedController<C extends Closable>(create: () => C): C {
+  const [holder] = useState<{ current?: C }>(() => ({}));
+  const [, setGeneration] = useState(0);
+  holder.current ??= create();
   useEffect(() => {
-    let current = holder;
-    if (isClosedController(current.controller)) {
-      current = { controller: create() };
-      setHolder(current);
+    if (holder.current?.isClosed) {
+      holder.current = create();
+      setGeneration((g) => g + 1);
     }
-    return () => current.controller.close();
+    return () => holder.current?.close();
     // The controller is created once per mount of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return holder.controller;
-}
-
-function isClosedController(controller: object): boolean {
-  return (controller as { isClosed?: boolean }).isClosed === true;
+  return holder.current;
 }
