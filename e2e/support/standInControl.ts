@@ -1,0 +1,101 @@
+import type { Account, TrackedView } from '../../stand-in/store';
+import type { RecordedRequest } from '../../stand-in/testControl';
+
+export type { RecordedRequest } from '../../stand-in/testControl';
+
+/** A fault for the next `times` (default 1) requests to `path` ("auth/signin"), any method unless given. */
+export type FaultSpec = { path: string; method?: string; times?: number } & (
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'malformed'; status?: number }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' }
+);
+
+export interface NewTestAccount {
+  email: string;
+  password: string;
+  verified?: boolean;
+  first_name?: string;
+  last_name?: string;
+  mobile?: string;
+  gender?: 'female' | 'male';
+}
+
+/** Client of the stand-in's test-only control (/__control on the stand-in's port). */
+export class StandInControl {
+  /** `origin` is the stand-in's origin, e.g. http://127.0.0.1:4010. */
+  constructor(readonly origin: string) {}
+
+  /** Demo data back to the fixtures; request log and faults emptied. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  /** Requests received so far, oldest first; filter by API path ("auth/signin") and method. */
+  async requests(filter: { path?: string; method?: string } = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.method !== undefined) query.set('method', filter.method);
+    const suffix = query.size > 0 ? `?${query.toString()}` : '';
+    return (await this.call<{ requests: RecordedRequest[] }>('GET', `/requests${suffix}`)).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/requests');
+  }
+
+  /** Polls the log until a request matches, or fails after `timeoutMs`. */
+  async waitForRequest(
+    filter: { path?: string; method?: string },
+    timeoutMs = 10_000,
+  ): Promise<RecordedRequest> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const [first] = await this.requests(filter);
+      if (first) return first;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `no ${filter.method ?? 'request'} to ${filter.path ?? 'any path'} within ${timeoutMs} ms`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  async addFault(fault: FaultSpec): Promise<void> {
+    await this.call('POST', '/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/faults');
+  }
+
+  /** The current six-digit codes of an address (null when none is waiting). */
+  async codes(email: string): Promise<{ verification: string | null; reset: string | null }> {
+    return this.call('GET', `/codes/${encodeURIComponent(email)}`);
+  }
+
+  async accounts(): Promise<Account[]> {
+    return (await this.call<{ accounts: Account[] }>('GET', '/accounts')).accounts;
+  }
+
+  async createAccount(account: NewTestAccount): Promise<Account> {
+    return (await this.call<{ account: Account }>('POST', '/accounts', account)).account;
+  }
+
+  /** View reports received by analytics/track-design and analytics/track-store. */
+  async analytics(): Promise<{ designs: TrackedView[]; stores: TrackedView[] }> {
+    return this.call('GET', '/analytics');
+  }
+
+  private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`stand-in control ${method} ${path}: ${response.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+}

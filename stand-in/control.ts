@@ -1,0 +1,87 @@
+import { Hono } from 'hono';
+import { API_BASE_PATH } from './config';
+import { apiError, readJsonObject, textField, type StandInEnv } from './http';
+import { normaliseNigerianMobile, type StandInStore } from './store';
+import { parseFault, type TestControl } from './testControl';
+
+/**
+ * The test-only control, outside the API's path space and free of the API key:
+ *
+ *   GET    /__control                 → { ok, apiBasePath }
+ *   POST   /__control/reset           demo data back to the fixtures; log and faults emptied
+ *   GET    /__control/requests        → { requests } (filters: ?path=auth/signin&method=POST)
+ *   DELETE /__control/requests        empties the log
+ *   POST   /__control/faults          queues a fault (see parseFault) → 201 { fault }
+ *   GET    /__control/faults          → { faults } still queued
+ *   DELETE /__control/faults          drops every queued fault
+ *   GET    /__control/codes/:email    → { email, verification, reset } current six-digit codes
+ *   GET    /__control/accounts        → { accounts } (no passwords)
+ *   POST   /__control/accounts        adds an account directly → 201 { account }
+ *   GET    /__control/analytics       → { designs, stores } view reports received
+ */
+export function controlRoutes(store: StandInStore, control: TestControl): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+
+  router.get('/', (c) => c.json({ ok: true, apiBasePath: API_BASE_PATH }));
+
+  router.post('/reset', (c) => {
+    store.reset();
+    control.reset();
+    return c.json({ ok: true });
+  });
+
+  router.get('/requests', (c) =>
+    c.json({
+      requests: control.loggedRequests({ apiPath: c.req.query('path'), method: c.req.query('method') }),
+    }),
+  );
+  router.delete('/requests', (c) => {
+    control.clearRequests();
+    return c.json({ ok: true });
+  });
+
+  router.post('/faults', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return apiError(c, 400, 'BAD_FAULT', fault);
+    control.addFault(fault);
+    return c.json({ fault }, 201);
+  });
+  router.get('/faults', (c) => c.json({ faults: control.pendingFaults() }));
+  router.delete('/faults', (c) => {
+    control.clearFaults();
+    return c.json({ ok: true });
+  });
+
+  router.get('/codes/:email', (c) => {
+    const email = c.req.param('email').trim().toLowerCase();
+    return c.json({ email, ...store.currentCodes(email) });
+  });
+
+  router.get('/accounts', (c) => c.json({ accounts: store.listAccounts() }));
+  router.post('/accounts', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const email = textField(body, 'email');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!email || password === '') return apiError(c, 400, 'BAD_ACCOUNT', 'email and password are required');
+    if (store.findByEmail(email)) return apiError(c, 409, 'EMAIL_TAKEN', 'that email is taken');
+    const mobile = normaliseNigerianMobile(typeof body.mobile === 'string' ? body.mobile : '') ?? '';
+    const account = store.createAccount({
+      firstName: textField(body, 'first_name') ?? 'Test',
+      lastName: textField(body, 'last_name') ?? 'Shopper',
+      email,
+      mobile,
+      password,
+      gender: body.gender === 'female' || body.gender === 'male' ? body.gender : null,
+      state: textField(body, 'state') ?? 'Lagos',
+      verified: body.verified === true,
+    });
+    return c.json({ account }, 201);
+  });
+
+  router.get('/analytics', (c) => c.json({ designs: store.designViews, stores: store.storeViews }));
+
+  return router;
+}

@@ -1,0 +1,56 @@
+import { Hono } from 'hono';
+import { apiError, readJsonObject, requireSession, type StandInContext, type StandInEnv } from '../http';
+import { PRIVACY_NOTICE_VERSION } from '../store';
+
+/** The signed-in shopper's own settings. */
+export function meRoutes(ctx: StandInContext): Hono<StandInEnv> {
+  const router = new Hono<StandInEnv>();
+  router.use('*', requireSession(ctx));
+
+  router.get('/consents', (c) => c.json(ctx.store.consentsOf(c.get('account').id)));
+
+  router.put('/consents', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const { measurements, body_photos: bodyPhotos, ai_training: aiTraining } = body;
+    if (
+      typeof measurements !== 'boolean' ||
+      typeof bodyPhotos !== 'boolean' ||
+      typeof aiTraining !== 'boolean'
+    ) {
+      return apiError(
+        c,
+        422,
+        'VALIDATION_ERROR',
+        'measurements, body_photos and ai_training must each be true or false.',
+      );
+    }
+    const saved = ctx.store.saveConsents(c.get('account').id, {
+      notice_version: PRIVACY_NOTICE_VERSION,
+      measurements,
+      body_photos: bodyPhotos,
+      // Training on photos needs the photos in the first place.
+      ai_training: bodyPhotos && aiTraining,
+      updated_at: new Date().toISOString(),
+    });
+    return c.json(saved);
+  });
+
+  router.get('/email-preferences', (c) => {
+    const account = c.get('account');
+    return c.json({ email: account.email, subscribed: ctx.store.emailSubscribed(account.id) });
+  });
+
+  router.put('/email-preferences', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    if (typeof body.subscribed !== 'boolean') {
+      return apiError(c, 422, 'VALIDATION_ERROR', 'subscribed must be true or false.');
+    }
+    const account = c.get('account');
+    ctx.store.setEmailSubscribed(account.id, body.subscribed);
+    return c.json({ email: account.email, subscribed: body.subscribed });
+  });
+
+  return router;
+}

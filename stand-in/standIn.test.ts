@@ -1,0 +1,499 @@
+import { StandInControl } from '../e2e/support/standInControl';
+import { startStandIn, type RunningStandIn } from './server';
+import { SESSION_LIFETIME_SECONDS } from './tokens';
+
+const API_KEY = 'test_key_for_the_stand_in';
+const DEMO = { email: 'ada.shopper@example.com', password: 'Drapiva#2025' };
+
+let standIn: RunningStandIn;
+let control: StandInControl;
+const said: string[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ apiKey: API_KEY, port: 0, say: (line) => said.push(line) });
+  control = new StandInControl(standIn.origin);
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  said.length = 0;
+  await control.reset();
+});
+
+interface Reply {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+async function call(
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const response = await fetch(`${standIn.apiBaseUrl}/${path}`, {
+    method,
+    headers: {
+      'x-api-key': API_KEY,
+      ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(options.token === undefined ? {} : { token: options.token }),
+      ...options.headers,
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>) };
+}
+
+function payloadOf(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+}
+
+async function signInDemo(): Promise<string> {
+  const reply = await call('POST', 'auth/signin', {
+    body: { emailOrMobile: DEMO.email, password: DEMO.password },
+  });
+  expect(reply.status).toBe(200);
+  return reply.body.token as string;
+}
+
+const newShopper = {
+  first_name: 'Tobi',
+  last_name: 'Bello',
+  email: 'tobi@example.com',
+  mobile: '+2349012345678',
+  password: 'Abcdef1!',
+  confirm_password: 'Abcdef1!',
+  state: 'Lagos',
+};
+
+describe('API key', () => {
+  it.each([
+    ['missing', {}],
+    ['wrong', { 'x-api-key': 'nope' }],
+  ])('a request with the key %s is refused with 401', async (_label, headers) => {
+    const response = await fetch(`${standIn.apiBaseUrl}/auth/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ emailOrMobile: DEMO.email, password: DEMO.password }),
+    });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toMatchObject({ code: 'INVALID_API_KEY' });
+  });
+
+  it('a preflight from a loopback origin is answered without the key and allows the app headers', async () => {
+    const response = await fetch(`${standIn.apiBaseUrl}/me/consents`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'x-api-key,token,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(response.headers.get('access-control-allow-headers')).toBe('x-api-key,token,content-type');
+  });
+
+  it('a page from another origin gets no CORS permission', async () => {
+    const response = await fetch(`${standIn.apiBaseUrl}/me/consents`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'GET' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('sign-in', () => {
+  it('the demo shopper signs in by e-mail in any case, and gets a 24-hour kavolan token', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const reply = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: 'Ada.Shopper@Example.com', password: DEMO.password },
+    });
+    expect(reply.status).toBe(200);
+    const payload = payloadOf(reply.body.token as string);
+    expect(payload).toMatchObject({ user_id: 'shopper-demo-0001', role: 'kavolan', email: DEMO.email });
+    expect(payload.exp).toBeGreaterThanOrEqual(before + SESSION_LIFETIME_SECONDS);
+    expect(payload.exp).toBeLessThanOrEqual(before + SESSION_LIFETIME_SECONDS + 5);
+    expect(reply.body.user).toMatchObject({
+      first_name: 'Ada',
+      email: DEMO.email,
+      has_completed_profile: true,
+    });
+  });
+
+  it('the demo shopper signs in with the phone number written the local way', async () => {
+    const reply = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: '0803 123 4567', password: DEMO.password },
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', DEMO.email, 'Drapiva#2026'],
+    ['an unknown account', 'nobody@example.com', DEMO.password],
+    ['the password with a blank added', DEMO.email, ` ${DEMO.password}`],
+  ])('%s gives 401 INVALID_CREDENTIALS', async (_label, emailOrMobile, password) => {
+    const reply = await call('POST', 'auth/signin', { body: { emailOrMobile, password } });
+    expect(reply).toEqual({
+      status: 401,
+      body: { code: 'INVALID_CREDENTIALS', message: 'That email/phone and password do not match.' },
+    });
+  });
+
+  it('a body that is not JSON gives 400', async () => {
+    const reply = await call('POST', 'auth/signin', { headers: { 'content-type': 'application/json' } });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('sign-up and verification', () => {
+  it('a new account must verify its e-mail with the six-digit code before it can sign in', async () => {
+    const created = await call('POST', 'auth/signup', { body: newShopper });
+    expect(created.status).toBe(201);
+
+    const signIn = { emailOrMobile: newShopper.email, password: newShopper.password };
+    expect(await call('POST', 'auth/signin', { body: signIn })).toMatchObject({
+      status: 403,
+      body: { code: 'ACCOUNT_NOT_VERIFIED' },
+    });
+
+    const { verification } = await control.codes(newShopper.email);
+    expect(verification).toMatch(/^\d{6}$/);
+    expect(said.join('\n')).toContain(`${newShopper.email}: ${verification}`);
+
+    const wrong = verification === '000000' ? '111111' : '000000';
+    expect(
+      await call('POST', 'auth/verify-email', { body: { email: newShopper.email, code: wrong } }),
+    ).toMatchObject({ status: 400, body: { code: 'INVALID_CODE' } });
+
+    const verified = await call('POST', 'auth/verify-email', {
+      body: { email: newShopper.email, code: verification },
+    });
+    expect(verified.status).toBe(200);
+    expect(payloadOf(verified.body.token as string)).toMatchObject({
+      role: 'kavolan',
+      email: newShopper.email,
+    });
+    expect((await call('POST', 'auth/signin', { body: signIn })).status).toBe(200);
+
+    // The code is used up.
+    expect(
+      (await call('POST', 'auth/verify-email', { body: { email: newShopper.email, code: verification } }))
+        .status,
+    ).toBe(400);
+  });
+
+  it('a resent code replaces the earlier one', async () => {
+    await call('POST', 'auth/signup', { body: newShopper });
+    const first = (await control.codes(newShopper.email)).verification;
+    expect(
+      (await call('POST', 'auth/resend-verification', { body: { email: newShopper.email } })).status,
+    ).toBe(200);
+    const second = (await control.codes(newShopper.email)).verification;
+    expect(second).toMatch(/^\d{6}$/);
+    if (first !== second) {
+      expect(
+        (await call('POST', 'auth/verify-email', { body: { email: newShopper.email, code: first } })).status,
+      ).toBe(400);
+    }
+    expect(
+      (await call('POST', 'auth/verify-email', { body: { email: newShopper.email, code: second } })).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['an e-mail already in use', { email: DEMO.email.toUpperCase() }, 409, 'EMAIL_TAKEN'],
+    ['a phone number already in use', { mobile: '+2348031234567' }, 409, 'MOBILE_TAKEN'],
+    [
+      'a password without a special character',
+      { password: 'Abcdefg1', confirm_password: 'Abcdefg1' },
+      422,
+      'WEAK_PASSWORD',
+    ],
+    ['a confirmation that differs', { confirm_password: 'Abcdef1?' }, 422, 'PASSWORD_MISMATCH'],
+    ['an invalid e-mail', { email: 'tobi@example' }, 422, 'VALIDATION_ERROR'],
+    ['a foreign phone number', { mobile: '+4915112345678' }, 422, 'VALIDATION_ERROR'],
+  ])('sign-up with %s is refused', async (_label, change, status, code) => {
+    const reply = await call('POST', 'auth/signup', { body: { ...newShopper, ...change } });
+    expect(reply).toMatchObject({ status, body: { code } });
+    expect(await control.accounts()).toHaveLength(1);
+  });
+
+  it('resend and forgot-password answer the same for an unknown address', async () => {
+    for (const path of ['auth/resend-verification', 'auth/forgot-password']) {
+      expect((await call('POST', path, { body: { email: 'nobody@example.com' } })).status).toBe(200);
+    }
+    expect(await control.codes('nobody@example.com')).toEqual({
+      email: 'nobody@example.com',
+      verification: null,
+      reset: null,
+    });
+  });
+});
+
+describe('password reset', () => {
+  it('a reset code sets a new password once; a weak password does not use the code up', async () => {
+    expect((await call('POST', 'auth/forgot-password', { body: { email: DEMO.email } })).status).toBe(200);
+    const { reset } = await control.codes(DEMO.email);
+    expect(reset).toMatch(/^\d{6}$/);
+
+    const weak = await call('POST', 'auth/reset-password', {
+      body: { email: DEMO.email, code: reset, new_password: 'short' },
+    });
+    expect(weak).toMatchObject({ status: 422, body: { code: 'WEAK_PASSWORD' } });
+
+    const body = { email: DEMO.email, code: reset, new_password: 'NewPass#1' };
+    expect((await call('POST', 'auth/reset-password', { body })).status).toBe(200);
+    expect((await call('POST', 'auth/reset-password', { body })).status).toBe(400);
+
+    const old = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: DEMO.email, password: DEMO.password },
+    });
+    expect(old.status).toBe(401);
+    const fresh = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: DEMO.email, password: 'NewPass#1' },
+    });
+    expect(fresh.status).toBe(200);
+  });
+
+  it('a verification code is no reset code', async () => {
+    await call('POST', 'auth/signup', { body: newShopper });
+    const { verification } = await control.codes(newShopper.email);
+    const reply = await call('POST', 'auth/reset-password', {
+      body: { email: newShopper.email, code: verification, new_password: 'NewPass#1' },
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('session token', () => {
+  it.each([
+    ['without a token', undefined, 'TOKEN_MISSING'],
+    ['with a token that is not a JWT', 'abc', 'TOKEN_INVALID'],
+  ])('me/consents %s gives 401', async (_label, token, code) => {
+    expect(await call('GET', 'me/consents', { token })).toMatchObject({ status: 401, body: { code } });
+  });
+
+  it('a token whose payload was changed is refused', async () => {
+    const [header, , signature] = (await signInDemo()).split('.');
+    const forged = Buffer.from(
+      JSON.stringify({ user_id: 'shopper-demo-0001', role: 'kavolan', exp: 4102444800 }),
+    ).toString('base64url');
+    expect((await call('GET', 'me/consents', { token: `${header}.${forged}.${signature}` })).status).toBe(
+      401,
+    );
+  });
+
+  it('a token signed by another stand-in process is refused', async () => {
+    const other = await startStandIn({ apiKey: API_KEY, port: 0, say: () => undefined });
+    try {
+      const response = await fetch(`${other.apiBaseUrl}/auth/signin`, {
+        method: 'POST',
+        headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
+        body: JSON.stringify({ emailOrMobile: DEMO.email, password: DEMO.password }),
+      });
+      const { token } = (await response.json()) as { token: string };
+      expect((await call('GET', 'me/consents', { token })).status).toBe(401);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('consents and e-mail preferences', () => {
+  it('consents start off without a notice version, and are kept per shopper', async () => {
+    const token = await signInDemo();
+    expect(await call('GET', 'me/consents', { token })).toEqual({
+      status: 200,
+      body: {
+        notice_version: null,
+        measurements: false,
+        body_photos: false,
+        ai_training: false,
+        updated_at: null,
+      },
+    });
+
+    const saved = await call('PUT', 'me/consents', {
+      token,
+      body: { measurements: true, body_photos: true, ai_training: true },
+    });
+    expect(saved.body).toMatchObject({ measurements: true, body_photos: true, ai_training: true });
+    expect(typeof saved.body.notice_version).toBe('string');
+    expect(Number.isNaN(Date.parse(saved.body.updated_at as string))).toBe(false);
+    expect((await call('GET', 'me/consents', { token })).body).toEqual(saved.body);
+
+    await control.createAccount({ email: 'other@example.com', password: 'Other#123', verified: true });
+    const other = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: 'other@example.com', password: 'Other#123' },
+    });
+    const theirs = await call('GET', 'me/consents', { token: other.body.token as string });
+    expect(theirs.body).toMatchObject({ measurements: false, body_photos: false, ai_training: false });
+  });
+
+  it('turning body photos off turns AI training off with it', async () => {
+    const token = await signInDemo();
+    const saved = await call('PUT', 'me/consents', {
+      token,
+      body: { measurements: false, body_photos: false, ai_training: true },
+    });
+    expect(saved.body).toMatchObject({ body_photos: false, ai_training: false });
+  });
+
+  it('consents that are not booleans are refused', async () => {
+    const token = await signInDemo();
+    const reply = await call('PUT', 'me/consents', {
+      token,
+      body: { measurements: 'true', body_photos: 1, ai_training: true },
+    });
+    expect(reply).toMatchObject({ status: 422, body: { code: 'VALIDATION_ERROR' } });
+  });
+
+  it('the e-mail preference starts subscribed to the account address and can be turned off', async () => {
+    const token = await signInDemo();
+    expect((await call('GET', 'me/email-preferences', { token })).body).toEqual({
+      email: DEMO.email,
+      subscribed: true,
+    });
+    expect((await call('PUT', 'me/email-preferences', { token, body: { subscribed: false } })).body).toEqual({
+      email: DEMO.email,
+      subscribed: false,
+    });
+    expect((await call('GET', 'me/email-preferences', { token })).body.subscribed).toBe(false);
+    expect((await call('PUT', 'me/email-preferences', { token, body: { subscribed: 'no' } })).status).toBe(
+      422,
+    );
+  });
+});
+
+describe('view tracking', () => {
+  it('design and store views are recorded as received, with the shopper', async () => {
+    const token = await signInDemo();
+    const design = {
+      design_id: 'd1',
+      creator_id: '',
+      view_type: 'interaction',
+      interaction_type: 'design_details',
+    };
+    const store = {
+      design_id: '',
+      creator_id: 'c1',
+      view_type: 'interaction',
+      interaction_type: 'creator_profile',
+    };
+    expect((await call('POST', 'analytics/track-design', { token, body: design })).status).toBe(200);
+    expect((await call('POST', 'analytics/track-store', { token, body: store })).status).toBe(200);
+    const recorded = await control.analytics();
+    expect(recorded.designs).toEqual([
+      expect.objectContaining({ user_id: 'shopper-demo-0001', body: design }),
+    ]);
+    expect(recorded.stores).toEqual([expect.objectContaining({ user_id: 'shopper-demo-0001', body: store })]);
+  });
+
+  it('a view report without a session is refused and not recorded', async () => {
+    expect((await call('POST', 'analytics/track-design', { body: { design_id: 'd1' } })).status).toBe(401);
+    expect((await control.analytics()).designs).toEqual([]);
+  });
+});
+
+describe('test control', () => {
+  it('logs every header line as sent and the JSON body, but not its own calls', async () => {
+    await call('POST', 'auth/signin', { body: { emailOrMobile: DEMO.email, password: 'x' } });
+    const [logged] = await control.requests({ path: 'auth/signin' });
+    expect(logged).toMatchObject({
+      method: 'POST',
+      path: '/kavoli/api/v1/auth/signin',
+      apiPath: 'auth/signin',
+      body: { emailOrMobile: DEMO.email, password: 'x' },
+    });
+    expect(logged.headers['x-api-key']).toEqual([API_KEY]);
+    expect((await control.requests()).every((r) => !r.path.startsWith('/__control'))).toBe(true);
+  });
+
+  it('a status fault answers the next N requests, then the endpoint works again', async () => {
+    await control.addFault({
+      path: 'auth/signin',
+      kind: 'status',
+      status: 503,
+      body: { code: 'DOWN' },
+      times: 2,
+    });
+    const body = { emailOrMobile: DEMO.email, password: DEMO.password };
+    expect(await call('POST', 'auth/signin', { body })).toEqual({ status: 503, body: { code: 'DOWN' } });
+    expect((await call('POST', 'auth/signin', { body })).status).toBe(503);
+    expect((await call('POST', 'auth/signin', { body })).status).toBe(200);
+  });
+
+  it('a fault for one method leaves the other methods alone', async () => {
+    const token = await signInDemo();
+    await control.addFault({ path: 'me/consents', method: 'PUT', kind: 'status', status: 500 });
+    expect((await call('GET', 'me/consents', { token })).status).toBe(200);
+    expect(
+      (
+        await call('PUT', 'me/consents', {
+          token,
+          body: { measurements: true, body_photos: true, ai_training: true },
+        })
+      ).status,
+    ).toBe(500);
+  });
+
+  it('a malformed fault answers JSON content that does not parse', async () => {
+    await control.addFault({ path: '/kavoli/api/v1/me/consents', kind: 'malformed' });
+    const response = await fetch(`${standIn.apiBaseUrl}/me/consents`, { headers: { 'x-api-key': API_KEY } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('a delay fault holds the answer back, then answers normally', async () => {
+    await control.addFault({ path: 'auth/signin', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const reply = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: DEMO.email, password: DEMO.password },
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.status).toBe(200);
+  });
+
+  it('a drop fault closes the connection without an answer', async () => {
+    await control.addFault({ path: 'auth/signin', kind: 'drop' });
+    await expect(call('POST', 'auth/signin', { body: {} })).rejects.toThrow();
+    expect((await call('POST', 'auth/signin', { body: {} })).status).toBe(422);
+  });
+
+  it('a preflight does not use up a fault', async () => {
+    await control.addFault({ path: 'me/consents', kind: 'status', status: 500 });
+    await fetch(`${standIn.apiBaseUrl}/me/consents`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect((await call('GET', 'me/consents')).status).toBe(500);
+  });
+
+  it('reset brings back the fixtures and forgets requests, faults and new accounts', async () => {
+    await call('POST', 'auth/signup', { body: newShopper });
+    await control.addFault({ path: 'auth/signin', kind: 'status', status: 500 });
+    await control.reset();
+    expect((await control.accounts()).map((a) => a.email)).toEqual([DEMO.email]);
+    expect(await control.requests()).toEqual([]);
+    expect(
+      (await call('POST', 'auth/signin', { body: { emailOrMobile: DEMO.email, password: DEMO.password } }))
+        .status,
+    ).toBe(200);
+  });
+
+  it('refuses a fault it cannot carry out', async () => {
+    await expect(control.addFault({ path: 'auth/signin', kind: 'status', status: 99 })).rejects.toThrow(
+      /400/,
+    );
+  });
+});
+
+it('an unknown endpoint answers 404 with a code', async () => {
+  expect(await call('GET', 'no/such/thing')).toMatchObject({ status: 404, body: { code: 'NOT_FOUND' } });
+});

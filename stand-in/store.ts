@@ -1,0 +1,250 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import accountFixtures from './fixtures/accounts.json';
+import settingsFixture from './fixtures/settings.json';
+
+export type Gender = 'female' | 'male';
+export type CodePurpose = 'verification' | 'reset';
+
+export interface Account {
+  readonly id: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly mobile: string;
+  readonly gender: Gender | null;
+  readonly state: string;
+  readonly verified: boolean;
+  readonly profilePic: string | null;
+  readonly hasCompletedProfile: boolean;
+}
+
+export interface NewAccount {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly mobile: string;
+  readonly password: string;
+  readonly gender: Gender | null;
+  readonly state: string;
+  readonly verified?: boolean;
+  readonly profilePic?: string | null;
+  readonly hasCompletedProfile?: boolean;
+}
+
+export interface StoredConsents {
+  readonly notice_version: string | null;
+  readonly measurements: boolean;
+  readonly body_photos: boolean;
+  readonly ai_training: boolean;
+  readonly updated_at: string | null;
+}
+
+export interface TrackedView {
+  readonly user_id: string;
+  readonly received_at: string;
+  readonly body: unknown;
+}
+
+interface StoredAccount extends Account {
+  readonly passwordSalt: Buffer;
+  readonly passwordHash: Buffer;
+}
+
+/** Settings every shopper starts with. */
+export const PRIVACY_NOTICE_VERSION: string = settingsFixture.privacy_notice_version;
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  // Low cost parameters: this only keeps demo passwords out of memory in the clear.
+  return scryptSync(password, salt, 32, { N: 1024 });
+}
+
+/** "+234" and ten digits for a Nigerian mobile number written in any usual way; otherwise null. */
+export function normaliseNigerianMobile(text: string): string | null {
+  const match = /^(?:\+?234|0)([789][01]\d{8})$/.exec(text.replace(/[\s\-()]/g, ''));
+  return match ? `+234${match[1]}` : null;
+}
+
+function sixDigitCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/**
+ * Everything the stand-in remembers, in memory only. `reset` brings back the
+ * fixtures, so each test can start from the same demo data.
+ */
+export class StandInStore {
+  private accounts = new Map<string, StoredAccount>();
+  private codes = new Map<string, Partial<Record<CodePurpose, string>>>();
+  private consents = new Map<string, StoredConsents>();
+  private emailSubscriptions = new Map<string, boolean>();
+  private nextId = 1;
+  readonly designViews: TrackedView[] = [];
+  readonly storeViews: TrackedView[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.codes.clear();
+    this.consents.clear();
+    this.emailSubscriptions.clear();
+    this.designViews.length = 0;
+    this.storeViews.length = 0;
+    this.nextId = 1;
+    for (const fixture of accountFixtures) {
+      this.insert(fixture.id, {
+        firstName: fixture.first_name,
+        lastName: fixture.last_name,
+        email: fixture.email,
+        mobile: fixture.mobile,
+        password: fixture.password,
+        gender: fixture.gender === 'female' || fixture.gender === 'male' ? fixture.gender : null,
+        state: fixture.state,
+        verified: fixture.verified,
+        profilePic: fixture.profile_pic,
+        hasCompletedProfile: fixture.has_completed_profile,
+      });
+    }
+  }
+
+  /** The demo shopper's sign-in details, as kept in the fixture. */
+  static demoShopper(): { email: string; password: string } {
+    const [first] = accountFixtures;
+    return { email: first.email, password: first.password };
+  }
+
+  listAccounts(): Account[] {
+    return [...this.accounts.values()].map(publicAccount);
+  }
+
+  findById(id: string): Account | null {
+    const account = this.accounts.get(id);
+    return account ? publicAccount(account) : null;
+  }
+
+  findByEmail(email: string): Account | null {
+    const wanted = email.trim().toLowerCase();
+    for (const account of this.accounts.values()) {
+      if (account.email === wanted) return publicAccount(account);
+    }
+    return null;
+  }
+
+  /** Sign-in accepts the e-mail address (any case) or the mobile number in any usual form. */
+  findByIdentifier(identifier: string): Account | null {
+    const byEmail = this.findByEmail(identifier);
+    if (byEmail) return byEmail;
+    const mobile = normaliseNigerianMobile(identifier);
+    if (!mobile) return null;
+    for (const account of this.accounts.values()) {
+      if (account.mobile === mobile) return publicAccount(account);
+    }
+    return null;
+  }
+
+  findByMobile(mobile: string): Account | null {
+    for (const account of this.accounts.values()) {
+      if (account.mobile === mobile) return publicAccount(account);
+    }
+    return null;
+  }
+
+  createAccount(details: NewAccount): Account {
+    return publicAccount(this.insert(`shopper-${String(this.nextId++).padStart(4, '0')}`, details));
+  }
+
+  passwordMatches(id: string, password: string): boolean {
+    const account = this.accounts.get(id);
+    if (!account) return false;
+    return timingSafeEqual(hashPassword(password, account.passwordSalt), account.passwordHash);
+  }
+
+  setPassword(id: string, password: string): void {
+    const account = this.accounts.get(id);
+    if (!account) return;
+    const passwordSalt = randomBytes(16);
+    this.accounts.set(id, { ...account, passwordSalt, passwordHash: hashPassword(password, passwordSalt) });
+  }
+
+  markVerified(id: string): Account | null {
+    const account = this.accounts.get(id);
+    if (!account) return null;
+    const verified = { ...account, verified: true };
+    this.accounts.set(id, verified);
+    return publicAccount(verified);
+  }
+
+  /** A fresh six-digit code for the address, replacing any earlier one of the same purpose. */
+  issueCode(email: string, purpose: CodePurpose): string {
+    const key = email.trim().toLowerCase();
+    const code = sixDigitCode();
+    this.codes.set(key, { ...this.codes.get(key), [purpose]: code });
+    return code;
+  }
+
+  /** True, and the code is used up, when it is the address's current code of that purpose. */
+  useCode(email: string, purpose: CodePurpose, code: string): boolean {
+    const key = email.trim().toLowerCase();
+    const current = this.codes.get(key)?.[purpose];
+    if (current === undefined || current !== code) return false;
+    const rest = { ...this.codes.get(key) };
+    delete rest[purpose];
+    this.codes.set(key, rest);
+    return true;
+  }
+
+  currentCodes(email: string): Record<CodePurpose, string | null> {
+    const codes = this.codes.get(email.trim().toLowerCase());
+    return { verification: codes?.verification ?? null, reset: codes?.reset ?? null };
+  }
+
+  consentsOf(userId: string): StoredConsents {
+    return (
+      this.consents.get(userId) ?? {
+        notice_version: null,
+        ...settingsFixture.consents,
+        updated_at: null,
+      }
+    );
+  }
+
+  saveConsents(userId: string, consents: StoredConsents): StoredConsents {
+    this.consents.set(userId, consents);
+    return consents;
+  }
+
+  emailSubscribed(userId: string): boolean {
+    return this.emailSubscriptions.get(userId) ?? settingsFixture.email_subscribed;
+  }
+
+  setEmailSubscribed(userId: string, subscribed: boolean): void {
+    this.emailSubscriptions.set(userId, subscribed);
+  }
+
+  private insert(id: string, details: NewAccount): StoredAccount {
+    const passwordSalt = randomBytes(16);
+    const account: StoredAccount = {
+      id,
+      firstName: details.firstName,
+      lastName: details.lastName,
+      email: details.email.trim().toLowerCase(),
+      mobile: details.mobile,
+      gender: details.gender,
+      state: details.state,
+      verified: details.verified ?? false,
+      profilePic: details.profilePic ?? null,
+      hasCompletedProfile: details.hasCompletedProfile ?? false,
+      passwordSalt,
+      passwordHash: hashPassword(details.password, passwordSalt),
+    };
+    this.accounts.set(id, account);
+    return account;
+  }
+}
+
+function publicAccount(account: StoredAccount): Account {
+  const { passwordSalt: _salt, passwordHash: _hash, ...rest } = account;
+  return rest;
+}
