@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { StandInStore } from '../stand-in/store';
+import { e2eEnvironment, standInControl } from './support/env';
+
+const ARTIFACTS = 'e2e/artifacts';
+
+/** Collects what the page reports as broken: uncaught errors and console errors. */
+function watchForErrors(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    // The browser asks for /favicon.ico on its own; the build ships none.
+    const fromFaviconProbe = new URL(message.location().url || 'about:blank').pathname === '/favicon.ico';
+    if (message.type() === 'error' && !fromFaviconProbe) {
+      problems.push(`console error: ${message.text()} (${message.location().url})`);
+    }
+  });
+  return problems;
+}
+
+test.beforeEach(async () => {
+  await standInControl().reset();
+});
+
+test('the built app shows its first page without errors', async ({ page }) => {
+  const problems = watchForErrors(page);
+  await page.goto(e2eEnvironment().appUrl);
+
+  // The first page is whatever the root shows first; it must lay something out.
+  const root = page.locator('#root');
+  await expect(root.locator(':scope > *').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const box = await root.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(0);
+  await expect(page).toHaveTitle(/Drapiva/);
+
+  await page.screenshot({ path: `${ARTIFACTS}/first-page.png` });
+  expect(problems).toEqual([]);
+});
+
+test('a build without a server address says so and how to fix it', async ({ page }) => {
+  const problems = watchForErrors(page);
+  await page.goto(e2eEnvironment().missingConfigAppUrl);
+
+  await expect(page.getByText('This build is missing its server address (API_BASE_URL).')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/missing-config.png` });
+  expect(problems).toEqual([]);
+  expect(await standInControl().requests()).toEqual([]);
+});
+
+// The app calls the service only from its screens; none that can be reached
+// from the first page exists yet. Enable this when the sign-in screen lands,
+// adding the step that passes onboarding if the gate shows it first.
+test.fixme('a request from the app to the service carries exactly one x-api-key header', async ({ page }) => {
+  const { appUrl, apiKey } = e2eEnvironment();
+  const control = standInControl();
+  const shopper = StandInStore.demoShopper();
+  await page.goto(appUrl);
+
+  await page.getByLabel('Email or phone number').fill(shopper.email);
+  await page.getByLabel('Password', { exact: true }).fill(shopper.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await control.waitForRequest({ path: 'auth/signin', method: 'POST' });
+
+  const calls = (await control.requests()).filter((r) => r.apiPath !== null && r.method !== 'OPTIONS');
+  expect(calls.length).toBeGreaterThan(0);
+  for (const call of calls) {
+    expect({ call: `${call.method} ${call.apiPath}`, key: call.headers['x-api-key'] }).toEqual({
+      call: `${call.method} ${call.apiPath}`,
+      key: [apiKey],
+    });
+  }
+});

@@ -1,0 +1,41 @@
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const REPO_ROOT = join(__dirname, '..');
+
+/**
+ * Exports the web app for one build environment (env/<appEnv>.json) into outDir.
+ * Metro caches transformed modules without regard to the build settings, which
+ * are inlined into the bundle, so every build starts with a cleared cache.
+ */
+export function buildWebApp(options: { appEnv: string; outDir: string; quiet?: boolean }): Promise<void> {
+  const expo = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', options.outDir, '--clear'];
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, {
+      cwd: REPO_ROOT,
+      env: { ...process.env, APP_ENV: options.appEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export for APP_ENV=${options.appEnv} failed (exit ${code})\n${output}`));
+    });
+  });
+}
+
+/** The main JavaScript bundle of a web export: the script that index.html loads. */
+export function mainBundlePath(outDir: string): string {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  if (src) return join(outDir, src);
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(dir).find((name) => /^(index|entry)-.*\.js$/.test(name));
+  if (!entry) throw new Error(`no main bundle in ${dir}`);
+  return join(dir, entry);
+}
