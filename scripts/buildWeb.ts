@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const REPO_ROOT = join(__dirname, '..');
@@ -38,4 +38,32 @@ export function mainBundlePath(outDir: string): string {
   const entry = readdirSync(dir).find((name) => /^(index|entry)-.*\.js$/.test(name));
   if (!entry) throw new Error(`no main bundle in ${dir}`);
   return join(dir, entry);
+}
+
+/**
+ * Exports the web app against a given service (e.g. a stand-in on a free port)
+ * through a short-lived settings file env/<name>-<pid>.json, which is git-ignored
+ * and removed again; the local settings supply everything else.
+ */
+export async function buildWebAppFor(options: {
+  name: string;
+  apiBaseUrl: string;
+  apiKey: string;
+  outDir: string;
+  quiet?: boolean;
+}): Promise<void> {
+  const appEnv = `${options.name}-${process.pid}`;
+  const envFile = join(REPO_ROOT, 'env', `${appEnv}.json`);
+  const local: unknown = JSON.parse(readFileSync(join(REPO_ROOT, 'env', 'local.json'), 'utf8'));
+  const settings = { ...(local as object), API_BASE_URL: options.apiBaseUrl, API_KEY: options.apiKey };
+  writeFileSync(envFile, `${JSON.stringify(settings, null, 2)}\n`);
+  try {
+    await buildWebApp({ appEnv, outDir: options.outDir, quiet: options.quiet });
+  } finally {
+    rmSync(envFile, { force: true });
+  }
+  // Guards against a bundle that kept the settings of an earlier build.
+  if (!readFileSync(mainBundlePath(options.outDir), 'utf8').includes(options.apiBaseUrl)) {
+    throw new Error(`the web build in ${options.outDir} does not carry ${options.apiBaseUrl}`);
+  }
 }

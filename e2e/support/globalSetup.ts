@@ -1,8 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { readApiKey } from '../../stand-in/config';
-import { startStandIn } from '../../stand-in/server';
-import { buildWebApp, mainBundlePath, REPO_ROOT } from '../../scripts/buildWeb';
+import { startStandIn, type RunningStandIn } from '../../stand-in/server';
+import { buildWebApp, buildWebAppFor, mainBundlePath, REPO_ROOT } from '../../scripts/buildWeb';
 import { startStaticServer } from '../../scripts/staticServer';
 import { E2E_ENV_KEYS } from './env';
 
@@ -15,12 +15,22 @@ const MISSING_CONFIG_ENV = 'missing';
  * and hands the addresses to the tests. The returned function undoes it all.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const apiKey = readApiKey();
-  const standIn = await startStandIn({ apiKey, port: 0, say: (line) => console.log(`  [stand-in] ${line}`) });
+  const standIn = await startStandIn({
+    apiKey: readApiKey(),
+    port: 0,
+    say: (line) => console.log(`  [stand-in] ${line}`),
+  });
 
-  // A build environment of this run's own, so parallel runs do not share one settings file.
-  const appEnv = `e2e-${process.pid}`;
-  const envFile = join(REPO_ROOT, 'env', `${appEnv}.json`);
+  try {
+    return await buildAndServe(standIn);
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
+}
+
+async function buildAndServe(standIn: RunningStandIn): Promise<() => Promise<void>> {
+  const apiKey = readApiKey();
   const runDir = join(REPO_ROOT, 'e2e', 'artifacts', `run-${process.pid}`);
   if (existsSync(join(REPO_ROOT, 'env', `${MISSING_CONFIG_ENV}.json`))) {
     throw new Error(
@@ -30,23 +40,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   mkdirSync(runDir, { recursive: true });
   const appDir = join(runDir, 'web-app');
   const missingDir = join(runDir, 'web-missing-config');
-  const local: unknown = JSON.parse(readFileSync(join(REPO_ROOT, 'env', 'local.json'), 'utf8'));
-  writeFileSync(
-    envFile,
-    JSON.stringify({ ...(local as object), API_BASE_URL: standIn.apiBaseUrl, API_KEY: apiKey }, null, 2),
-  );
-  try {
-    console.log(`Building the web app for the stand-in at ${standIn.apiBaseUrl}…`);
-    await buildWebApp({ appEnv, outDir: appDir, quiet: true });
-    console.log('Building the web app without a server address…');
-    await buildWebApp({ appEnv: MISSING_CONFIG_ENV, outDir: missingDir, quiet: true });
-  } finally {
-    rmSync(envFile, { force: true });
-  }
-  // Guard against a build that picked up stale settings.
-  if (!readFileSync(mainBundlePath(appDir), 'utf8').includes(standIn.apiBaseUrl)) {
-    throw new Error(`the e2e build does not carry ${standIn.apiBaseUrl}`);
-  }
+  console.log(`Building the web app for the stand-in at ${standIn.apiBaseUrl}…`);
+  await buildWebAppFor({ name: 'e2e', apiBaseUrl: standIn.apiBaseUrl, apiKey, outDir: appDir, quiet: true });
+  console.log('Building the web app without a server address…');
+  await buildWebApp({ appEnv: MISSING_CONFIG_ENV, outDir: missingDir, quiet: true });
   if (readFileSync(mainBundlePath(missingDir), 'utf8').includes(standIn.apiBaseUrl)) {
     throw new Error('the missing-config build carries a server address');
   }
