@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { AppTheme } from '@/core/theme/appTheme';
+import { AppText } from './text';
+
+/** A flat button whose label is its only mark, in the brand colour. */
+export function TextButton({
+  label,
+  onPress,
+  color = AppTheme.colors.primary,
+}: {
+  label: string;
+  onPress?: () => void;
+  color?: string;
+}) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AppText style={[styles.label, { color: disabled ? DISABLED_LABEL : color }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const DISABLED_LABEL = 'rgba(35, 25, 25, 0.38)';
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(213, 0, 38, 0.1)' },
+  label: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,33 @@
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { TextButton } from './TextButton';
+export { ErrorBanner } from './ErrorBanner';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { OfflineBanner } from './OfflineBanner';
+export { relativeTimeText } from './relativeTime';
+export { AsyncStateView, type AsyncStateViewProps } from './AsyncStateView';
+export { LinearProgressBar } from './LinearProgressBar';
+export { CdnImage, type CdnImageProps } from './CdnImage';
+export { cdnImageUrl } from './cdnImageUrl';
+export { ImagePlaceholder } from './ImagePlaceholder';
+export { SectionHeader } from './SectionHeader';
+export { BrandWordmark } from './BrandWordmark';
+export type { MaterialIconName } from './icons';
+export {
+  showAppSnackBar,
+  showSnackBar,
+  hideCurrentSnackBar,
+  SNACK_BAR_DURATION_MS,
+  APP_SNACK_BAR_COLOR,
+  APP_SNACK_BAR_ERROR_COLOR,
+  type SnackBarOptions,
+} from './snackBar';
+export { openExternalUrl } from './openExternalUrl';
+export { OverlayHost } from './overlay/OverlayHost';
+export { showDialog, showBottomSheet, closeAllOverlays } from './overlay/overlays';
+export type {
+  OverlayHandle,
+  OverlayRender,
+  CloseOverlay,
+  DialogOptions,
+  BottomSheetOptions,
+} from './overlay/overlayStore';

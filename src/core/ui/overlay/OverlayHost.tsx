@@ -1,0 +1,311 @@
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type KeyboardEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { AppTheme } from '@/core/theme/appTheme';
+import { SnackBarView } from '../snackBar';
+import { nativeDriver, useEntranceProgress } from './animation';
+import { overlayStore, type OverlayLayer } from './overlayStore';
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * Draws the app's dialogs, bottom sheets and snack bars over `children`.
+ * Mount it once, inside the SafeAreaProvider and around the navigation
+ * container, so that what it draws covers every screen. Snack bars stay above
+ * open dialogs and sheets. While a dialog or sheet is open, the screens below
+ * are hidden from accessibility services and the system back action closes
+ * the top one.
+ */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const { layers, snackBar } = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.getSnapshot,
+    overlayStore.getSnapshot,
+  );
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const rootRef = useRef<View>(null);
+  const keyboardLift = useKeyboardLift(rootRef);
+
+  useEffect(() => overlayStore.attachHost(), []);
+
+  const hasLayers = layers.length > 0;
+  useEffect(() => {
+    if (!hasLayers) return;
+    // Added again on every change so that it runs before the navigators' own handlers.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.dismissTop());
+    return () => subscription.remove();
+  }, [hasLayers, layers]);
+
+  return (
+    <View ref={rootRef} style={styles.root}>
+      <View style={styles.root} aria-hidden={hasLayers}>
+        {children}
+      </View>
+      {layers.map((layer, index) => (
+        <LayerView
+          key={layer.id}
+          layer={layer}
+          covered={index < layers.length - 1}
+          insets={insets}
+          keyboardLift={keyboardLift}
+        />
+      ))}
+      {snackBar ? (
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.snackBarLayer,
+            {
+              paddingBottom: Math.max(insets.bottom, keyboardLift),
+              paddingLeft: 15 + insets.left,
+              paddingRight: 15 + insets.right,
+            },
+          ]}
+        >
+          <SnackBarView key={snackBar.id} entry={snackBar} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface LayerProps {
+  layer: OverlayLayer;
+  /** Another dialog or sheet lies on top of this one. */
+  covered: boolean;
+  insets: EdgeInsets;
+  keyboardLift: number;
+}
+
+function LayerView({ layer, covered, insets, keyboardLift }: LayerProps) {
+  const progress = useEntranceProgress(layer.kind === 'sheet' ? 250 : 180);
+  const content = layer.render(layer.close);
+  return (
+    <View style={StyleSheet.absoluteFill} aria-hidden={covered} role="dialog">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: layer.barrierColor, opacity: progress }]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={layer.dismissible ? () => layer.close(undefined) : undefined}
+          disabled={!layer.dismissible}
+          accessible={layer.dismissible}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
+      </Animated.View>
+      {layer.kind === 'sheet' ? (
+        <SheetView layer={layer} progress={progress} insets={insets} keyboardLift={keyboardLift}>
+          {content}
+        </SheetView>
+      ) : layer.fullScreen ? (
+        <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          {content}
+        </Animated.View>
+      ) : (
+        <DialogView progress={progress} insets={insets} keyboardLift={keyboardLift}>
+          {content}
+        </DialogView>
+      )}
+    </View>
+  );
+}
+
+function DialogView({
+  progress,
+  insets,
+  keyboardLift,
+  children,
+}: {
+  progress: Animated.Value;
+  insets: EdgeInsets;
+  keyboardLift: number;
+  children: ReactNode;
+}) {
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.dialogFrame,
+        {
+          paddingTop: insets.top + 24,
+          paddingBottom: Math.max(insets.bottom, keyboardLift) + 24,
+          paddingLeft: insets.left + 40,
+          paddingRight: insets.right + 40,
+        },
+      ]}
+    >
+      <Animated.View style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const DRAG_START_DISTANCE = 6;
+
+function SheetView({
+  layer,
+  progress,
+  insets,
+  keyboardLift,
+  children,
+}: {
+  layer: OverlayLayer;
+  progress: Animated.Value;
+  insets: EdgeInsets;
+  keyboardLift: number;
+  children: ReactNode;
+}) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [drag] = useState(() => new Animated.Value(0));
+  const sheetHeight = useRef(0);
+  const [panResponder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        layer.dismissible &&
+        gesture.dy > DRAG_START_DISTANCE &&
+        Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5,
+      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        const farEnough = gesture.dy > sheetHeight.current * 0.3;
+        const flung = gesture.vy > 1 && gesture.dy > 0;
+        if (farEnough || flung) {
+          layer.close(undefined);
+        } else {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 0 }).start();
+        }
+      },
+      onPanResponderTerminate: () => {
+        Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 0 }).start();
+      },
+    }),
+  );
+  const entrance = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.sheetFrame, { paddingTop: insets.top, paddingBottom: keyboardLift }]}
+    >
+      <Animated.View
+        {...panResponder.panHandlers}
+        onLayout={(event) => {
+          sheetHeight.current = event.nativeEvent.layout.height;
+        }}
+        style={[
+          styles.sheet,
+          {
+            paddingBottom: keyboardLift > 0 ? 0 : insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            transform: [{ translateY: Animated.add(entrance, drag) }],
+          },
+        ]}
+      >
+        {layer.dragHandle ? <View style={styles.dragHandle} /> : null}
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * How far the on-screen keyboard reaches into the host's box. On Android the
+ * app draws edge to edge, so the window does not shrink for the keyboard;
+ * where it does shrink, the overlap is 0.
+ */
+function useKeyboardLift(rootRef: RefObject<View | null>): number {
+  const [lift, setLift] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const onShow = (event: KeyboardEvent) => {
+      const keyboardTop = event.endCoordinates.screenY;
+      const root = rootRef.current;
+      if (!root) return;
+      root.measureInWindow((_x, y, _width, height) =>
+        setLift(Math.max(0, Math.round(y + height - keyboardTop))),
+      );
+    };
+    const shown = Keyboard.addListener(showEvent, onShow);
+    const hidden = Keyboard.addListener(hideEvent, () => setLift(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [rootRef]);
+  return lift;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  snackBarLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 0,
+  },
+  dialogFrame: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 28,
+    padding: 24,
+    backgroundColor: AppTheme.colors.surface,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  sheetFrame: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    maxHeight: '100%',
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    backgroundColor: AppTheme.colors.surface,
+    overflow: 'hidden',
+  },
+  dragHandle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 22,
+    marginBottom: 22,
+    backgroundColor: AppTheme.colors.onSurfaceVariant,
+    opacity: 0.4,
+  },
+});
