@@ -1,6 +1,6 @@
 import type { ApiClient, Parse } from '@/core/api/apiClient';
 import { ApiFailure } from '@/core/api/apiFailure';
-import type { SessionStore } from '@/core/session/sessionStore';
+import { TokenFormatError, type SessionStore } from '@/core/session/sessionStore';
 import type { JsonMap } from '@/core/storage/secureStore';
 import { AccountNotVerified, AuthRepository, AuthUser, SignUpRequest } from './authRepository';
 
@@ -56,7 +56,7 @@ function fakeSession() {
   let storageError: Error | undefined;
   const session = {
     async saveToken(token: string) {
-      if (token !== SHOPPER_TOKEN) throw new Error('Token is not a valid kavolan session');
+      if (token !== SHOPPER_TOKEN) throw new TokenFormatError();
       if (storageError) throw storageError;
       events.push(`token:${token}`);
     },

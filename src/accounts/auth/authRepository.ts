@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/apiClient';
 import { ApiFailure } from '@/core/api/apiFailure';
-import type { SessionStore } from '@/core/session/sessionStore';
+import { asJsonMap } from '@/core/json/jsonHelpers';
+import { TokenFormatError, type SessionStore } from '@/core/session/sessionStore';
 import type { Equatable } from '@/core/state/equality';
 import type { JsonMap } from '@/core/storage/secureStore';
 
@@ -129,9 +130,6 @@ export const WRONG_ROLE_MESSAGE =
   'This account is not a style kavolan account. Use the Drapiva Business app.';
 export const CREDENTIALS_MISMATCH_MESSAGE = 'That email/phone and password do not match.';
 
-/** The message with which `SessionStore.saveToken` refuses a token that is not a shopper session. */
-const TOKEN_REFUSED_MESSAGE = 'Token is not a valid kavolan session';
-
 /**
  * Sign in, create an account, verify the e-mail address, and the password
  * reset. Every call is made without the session token: none exists yet.
@@ -149,7 +147,7 @@ export class AuthRepository implements AuthOperations {
     const trimmed = identifier.trim();
     let reply: JsonMap;
     try {
-      reply = await this.post('auth/signin', readReplyObject, { emailOrMobile: trimmed, password });
+      reply = await this.post('auth/signin', asJsonMap, { emailOrMobile: trimmed, password });
     } catch (error) {
       throw signInFailure(error, trimmed);
     }
@@ -157,11 +155,11 @@ export class AuthRepository implements AuthOperations {
   }
 
   async signUp(request: SignUpRequest): Promise<void> {
-    await this.post('auth/signup', readReplyObject, request.toJson());
+    await this.post('auth/signup', asJsonMap, request.toJson());
   }
 
   async verifyEmail(email: string, code: string): Promise<AuthUser> {
-    const reply = await this.post('auth/verify-email', readReplyObject, {
+    const reply = await this.post('auth/verify-email', asJsonMap, {
       email: normaliseEmail(email),
       code: code.trim(),
     });
@@ -199,12 +197,14 @@ export class AuthRepository implements AuthOperations {
     if (typeof token !== 'string' || token === '') {
       throw new ApiFailure('server', SIGN_IN_FAILED_MESSAGE, 'NO_TOKEN');
     }
-    const userJson = readUserObject(reply.user);
+    const userJson = asJsonMap(reply.user);
     const user = AuthUser.fromJson(userJson);
     try {
       await this.deps.session.saveToken(token);
     } catch (error) {
-      if (isTokenRefused(error)) throw new ApiFailure('unauthorized', WRONG_ROLE_MESSAGE, 'TOKEN_WRONG_ROLE');
+      if (error instanceof TokenFormatError) {
+        throw new ApiFailure('unauthorized', WRONG_ROLE_MESSAGE, 'TOKEN_WRONG_ROLE');
+      }
       throw error;
     }
     await this.deps.saveCachedUser(userJson);
@@ -225,28 +225,7 @@ function signInFailure(error: unknown, identifier: string): unknown {
   return error;
 }
 
-function isTokenRefused(error: unknown): boolean {
-  return error instanceof Error && error.message === TOKEN_REFUSED_MESSAGE;
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A reply read as an object: an absent body is an empty object, any other non-object an error. */
-function readReplyObject(body: unknown): JsonMap {
-  if (body === undefined || body === null) return {};
-  if (isJsonMap(body)) return body;
-  throw new TypeError(`Expected a JSON object reply, got ${describeType(body)}`);
-}
-
 function ignoreReply(): void {}
-
-function readUserObject(value: unknown): JsonMap {
-  if (value === undefined || value === null) return {};
-  if (isJsonMap(value)) return value;
-  throw new TypeError(`Expected the user to be an object, got ${describeType(value)}`);
-}
 
 function textField(json: JsonMap, key: string): string | undefined {
   const value = json[key];
