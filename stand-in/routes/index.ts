@@ -10,7 +10,15 @@ export interface RouteArea {
   readonly build: (ctx: StandInContext) => Hono<StandInEnv>;
 }
 
-/** Every area of the API the stand-in answers. A new area is one file and one line here. */
+/**
+ * Every area of the API the stand-in answers. To add an endpoint, add its
+ * handler to the area's file (e.g. `router.get('/designs', …)` in discover.ts
+ * answers GET discover/designs). A new area is a new file exporting
+ * `<area>Routes(ctx)` and one line here. Signed-in endpoints put
+ * `router.use('*', requireSession(ctx))` first and read `c.get('account')`;
+ * demo data goes into fixtures/ and, when it changes, into StandInStore, so
+ * that the control's reset brings it back.
+ */
 export const routeAreas: readonly RouteArea[] = [
   { base: 'auth', build: authRoutes },
   { base: 'analytics', build: analyticsRoutes },
