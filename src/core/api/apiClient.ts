@@ -1,5 +1,10 @@
-// CONTRACT STUB: signatures are fixed; bodies are being built.
+import { delay, type FetchLike } from '@/core/http/httpClient';
+import { buildMultipartForm } from '@/core/http/multipartForm';
+import { logDebug } from '@/core/logging/logger';
 import type { FetchResult } from '@/core/state/fetchResult';
+import { ApiFailure, GENERIC_FAILURE_MESSAGE } from './apiFailure';
+import { ApiTransport, type ApiTimeouts, type TransportQuery, type TransportReply } from './apiTransport';
+import { ClientError, isNetworkError } from './clientError';
 
 export type Parse<T> = (body: unknown) => T;
 export type QueryValue = string | number | boolean | null | undefined;
@@ -14,40 +19,216 @@ export interface FilePart {
 }
 
 export interface RequestOptions {
+  /** FormData is sent as multipart/form-data; any other value as JSON. */
   readonly body?: unknown;
   readonly query?: Query;
   readonly requiresAuth?: boolean;
 }
 
+/** What the client needs of the session store. */
+export interface ApiSession {
+  validToken(): Promise<string | undefined>;
+  currentClaims(): Promise<{ readonly userId: string } | undefined>;
+  signOut(): Promise<void>;
+}
+
+/** What the client needs of the API disk cache. */
+export interface ApiResponseCache {
+  read(key: string): Promise<{ readonly body: unknown; readonly savedAt: Date } | undefined>;
+  write(key: string, body: unknown): Promise<void>;
+}
+
+export interface ApiClientOptions {
+  /** The service's API root, for example https://host/kavoli/api/v1. */
+  readonly baseUrl: string;
+  /** Sent as `x-api-key` on every request. */
+  readonly apiKey: string;
+  readonly session: ApiSession;
+  readonly cache: ApiResponseCache;
+  /** The platform's fetch by default. */
+  readonly fetchImpl?: FetchLike;
+  /** The wait before the one retry of a GET; tests pass their own. */
+  readonly sleep?: (ms: number) => Promise<void>;
+  readonly timeouts?: Partial<ApiTimeouts>;
+}
+
+export const GET_RETRY_DELAY_MS = 800;
+export const OFFLINE_MESSAGE = "You're offline or the network is slow. Check your data and try again.";
+export const DECODE_FAILED_MESSAGE =
+  'We got an unexpected reply from the server. Please update the app or try again.';
+
+const identity: Parse<unknown> = (body) => body;
+
+/** The query as sent: entries without a value or with an empty text form are left out. */
+function sentQuery(query: Query): TransportQuery {
+  const kept: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== null && value !== undefined && String(value) !== '') kept[key] = value;
+  }
+  return kept;
+}
+
+function typeName(error: unknown): string {
+  if (error instanceof Error) {
+    return error.name !== 'Error' ? error.name : error.constructor.name || error.name;
+  }
+  return error === null ? 'null' : typeof error;
+}
+
+/**
+ * The road of the repositories to the service's JSON API. Adds the API key to
+ * every request and the session token to signed-in ones, retries a GET once
+ * after a network error, turns every unsuccessful outcome into an ApiFailure,
+ * ends the session on an unauthorized reply to a signed-in call, and answers a
+ * cached GET from the disk cache when offline.
+ */
 export class ApiClient {
-  request<T>(_method: string, _path: string, _parse: Parse<T>, _options?: RequestOptions): Promise<T> {
-    throw new Error('not built');
+  private readonly transport: ApiTransport;
+  private readonly session: ApiSession;
+  private readonly cache: ApiResponseCache;
+  private readonly sleep: (ms: number) => Promise<void>;
+
+  constructor(options: ApiClientOptions) {
+    this.transport = new ApiTransport(options);
+    this.session = options.session;
+    this.cache = options.cache;
+    this.sleep = options.sleep ?? delay;
   }
-  get<T>(_path: string, _parse: Parse<T>): Promise<T> {
-    throw new Error('not built');
+
+  async request<T>(method: string, path: string, parse: Parse<T>, options: RequestOptions = {}): Promise<T> {
+    const requiresAuth = options.requiresAuth ?? true;
+    const headers: Record<string, string> = {};
+    if (requiresAuth) {
+      const token = await this.session.validToken();
+      if (!token) throw new ApiFailure('unauthorized', 'Please sign in again.', 'TOKEN_MISSING', 401);
+      headers.token = token;
+    }
+    const reply = await this.sendWithRetry(method, {
+      method,
+      path: path.startsWith('/') ? path.slice(1) : path,
+      query: options.query === undefined ? undefined : sentQuery(options.query),
+      headers,
+      body: options.body,
+    });
+
+    if (reply.status >= 200 && reply.status <= 299) {
+      try {
+        return parse(reply.data);
+      } catch (error) {
+        logDebug(`ApiClient: the reply to ${method} ${path} could not be read (${typeName(error)})`);
+        throw new ApiFailure(
+          'server',
+          DECODE_FAILED_MESSAGE,
+          `DECODE_FAILED:${typeName(error)}`,
+          reply.status,
+        );
+      }
+    }
+    const failure = ApiFailure.fromResponse(reply.status, reply.data);
+    if (failure.kind === 'unauthorized' && requiresAuth) {
+      try {
+        await this.session.signOut();
+      } catch (error) {
+        logDebug(`ApiClient: sign-out after an unauthorized reply failed (${typeName(error)})`);
+      }
+    }
+    throw failure;
   }
-  put<T>(_path: string, _parse: Parse<T>, _body: unknown): Promise<T> {
-    throw new Error('not built');
+
+  get<T>(path: string, parse: Parse<T>): Promise<T> {
+    return this.request('GET', path, parse);
   }
+
+  put<T>(path: string, parse: Parse<T>, body: unknown): Promise<T> {
+    return this.request('PUT', path, parse, { body });
+  }
+
   post<T>(
-    _path: string,
-    _parse: Parse<T>,
-    _options?: { body?: unknown; requiresAuth?: boolean },
+    path: string,
+    parse: Parse<T>,
+    options: { body?: unknown; requiresAuth?: boolean } = {},
   ): Promise<T> {
-    throw new Error('not built');
+    return this.request('POST', path, parse, { body: options.body, requiresAuth: options.requiresAuth });
   }
-  postMultipart<T>(
-    _path: string,
-    _parse: Parse<T>,
-    _fields: Readonly<Record<string, string>>,
-    _files: Readonly<Record<string, FilePart>>,
+
+  /** A signed-in DELETE with a JSON body. */
+  delete<T>(path: string, body: unknown, parse: Parse<T>): Promise<T> {
+    return this.request('DELETE', path, parse, { body });
+  }
+
+  /**
+   * A signed-in multipart POST: the text fields first, then the files, each
+   * in map order. A file that cannot be read fails before anything is sent.
+   */
+  async postMultipart<T>(
+    path: string,
+    parse: Parse<T>,
+    fields: Readonly<Record<string, string>>,
+    files: Readonly<Record<string, FilePart>>,
   ): Promise<T> {
-    throw new Error('not built');
+    const form = await buildMultipartForm(fields, files);
+    return this.request('POST', path, parse, { body: form });
   }
-  getCached<T>(_path: string, _parse: Parse<T>, _options?: { query?: Query }): Promise<FetchResult<T>> {
-    throw new Error('not built');
+
+  /**
+   * A signed-in GET whose answer is kept in the disk cache and given from it
+   * when the network fails. An error of `parse` reaches the caller as it is.
+   */
+  async getCached<T>(
+    path: string,
+    parse: Parse<T>,
+    options: { query?: Query } = {},
+  ): Promise<FetchResult<T>> {
+    const key = await this.cacheKey(path, options.query);
+    let raw: unknown;
+    try {
+      raw = await this.request('GET', path, identity, { query: options.query });
+    } catch (error) {
+      if (!(error instanceof ApiFailure) || error.kind !== 'offline') throw error;
+      const entry = await this.cache.read(key);
+      if (entry === undefined) throw error;
+      return { data: parse(entry.body), fromCache: true, cachedAt: entry.savedAt };
+    }
+    const data = parse(raw);
+    try {
+      await this.cache.write(key, raw);
+    } catch (error) {
+      logDebug(`ApiClient: an answer could not be cached (${typeName(error)})`);
+    }
+    return { data, fromCache: false };
   }
-  cacheKey(_path: string, _query?: Query): Promise<string> {
-    throw new Error('not built');
+
+  /**
+   * The cache key of a cached GET: the user id (or "anon"), "|", the path as
+   * passed, "?", and the query entries sorted by key, each key=value, joined
+   * by "&"; an absent value is written "null".
+   */
+  async cacheKey(path: string, query?: Query): Promise<string> {
+    const claims = await this.session.currentClaims();
+    const owner = claims?.userId ?? 'anon';
+    const entries = Object.keys(query ?? {})
+      .sort()
+      .map((key) => {
+        const value = query?.[key];
+        return `${key}=${value === null || value === undefined ? 'null' : String(value)}`;
+      });
+    return `${owner}|${path}?${entries.join('&')}`;
+  }
+
+  private async sendWithRetry(
+    method: string,
+    request: Parameters<ApiTransport['send']>[0],
+  ): Promise<TransportReply> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.transport.send(request);
+      } catch (error) {
+        if (!(error instanceof ClientError)) throw error;
+        if (!isNetworkError(error)) throw new ApiFailure('unknown', GENERIC_FAILURE_MESSAGE, error.type);
+        if (method !== 'GET' || attempt > 1) throw new ApiFailure('offline', OFFLINE_MESSAGE);
+        logDebug(`ApiClient: GET ${request.path} met a network error (${error.type}); trying once more`);
+        await this.sleep(GET_RETRY_DELAY_MS);
+      }
+    }
   }
 }

@@ -1,28 +1,102 @@
-// CONTRACT STUB: signatures are fixed; bodies are being built.
+/**
+ * The simple request module of the full-URL loaders. Each top-level call makes
+ * one client from the installed factory (start-up installs ApiHttpClient),
+ * sends one request, reads the whole reply as text and closes the client.
+ * Without an installed factory a plain client is used.
+ */
 import type { FilePart } from '@/core/api/apiClient';
+import { FetchHttpClient, HttpTimeoutError, linkedController, raceTimeLimit } from './httpClient';
+import type { HttpBody, HttpClient, HttpRequest } from './httpClient';
+import { buildMultipartForm } from './multipartForm';
 
 export type Headers = Readonly<Record<string, string>>;
 
 /** A reply of the simple request module: any status; the loaders judge it. */
 export interface HttpReply {
   readonly status: number;
+  /** Header names in lower case. */
   readonly headers: Headers;
   /** The body as text (UTF-8). */
   readonly body: string;
 }
 
-export function get(_url: string, _options?: { headers?: Headers }): Promise<HttpReply> {
-  throw new Error('not built');
+export type HttpClientFactory = () => HttpClient;
+
+let defaultFactory: HttpClientFactory | null = null;
+
+/** Installs the factory of the client that every later top-level call uses; null goes back to the plain client. */
+export function setDefaultHttpClientFactory(factory: HttpClientFactory | null): void {
+  defaultFactory = factory;
 }
-export function post(_url: string, _options?: { headers?: Headers; body?: string }): Promise<HttpReply> {
-  throw new Error('not built');
+
+function newClient(): HttpClient {
+  return defaultFactory ? defaultFactory() : new FetchHttpClient();
 }
-export function patch(_url: string, _options?: { headers?: Headers; body?: string }): Promise<HttpReply> {
-  throw new Error('not built');
+
+async function send(request: HttpRequest, headersLimitMs?: number): Promise<HttpReply> {
+  const client = newClient();
+  try {
+    let response;
+    if (headersLimitMs === undefined) {
+      response = await client.send(request);
+    } else {
+      const { controller, release } = linkedController(request.signal);
+      try {
+        response = await raceTimeLimit(
+          client.send({ ...request, signal: controller.signal }),
+          headersLimitMs,
+          () => new HttpTimeoutError(headersLimitMs),
+          controller,
+        );
+      } finally {
+        release();
+      }
+    }
+    const body = await response.text();
+    return { status: response.status, headers: response.headers, body };
+  } finally {
+    client.close();
+  }
 }
-export function multipart(
-  _url: string,
-  _options: {
+
+function bodyRequest(
+  method: string,
+  url: string,
+  options: { headers?: Headers; body?: string },
+): HttpRequest {
+  const body: HttpBody | undefined = options.body;
+  return { method, url, headers: options.headers ?? {}, body };
+}
+
+export function get(url: string, options: { headers?: Headers } = {}): Promise<HttpReply> {
+  return send({ method: 'GET', url, headers: options.headers ?? {} });
+}
+
+export function post(url: string, options: { headers?: Headers; body?: string } = {}): Promise<HttpReply> {
+  return send(bodyRequest('POST', url, options));
+}
+
+export function patch(url: string, options: { headers?: Headers; body?: string } = {}): Promise<HttpReply> {
+  return send(bodyRequest('PATCH', url, options));
+}
+
+/** The body's own content type (multipart/form-data with its boundary) is set by the platform. */
+function withoutContentType(headers: Headers): Headers {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}
+
+/**
+ * A multipart/form-data request (POST unless told otherwise): the text fields
+ * first, then the files, each in map order. A Content-Type header of the
+ * caller is replaced by the multipart one with its boundary. `timeoutMs` is the caller's own
+ * limit on the wait for the reply's status and headers; the client's limit
+ * still applies when it is the shorter one.
+ */
+export async function multipart(
+  url: string,
+  options: {
     method?: string;
     fields?: Readonly<Record<string, string>>;
     files?: Readonly<Record<string, FilePart>>;
@@ -31,5 +105,12 @@ export function multipart(
     timeoutMs?: number;
   },
 ): Promise<HttpReply> {
-  throw new Error('not built');
+  const form = await buildMultipartForm(options.fields ?? {}, options.files ?? {});
+  const request: HttpRequest = {
+    method: options.method ?? 'POST',
+    url,
+    headers: withoutContentType(options.headers ?? {}),
+    body: form,
+  };
+  return send(request, options.timeoutMs);
 }
