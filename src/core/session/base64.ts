@@ -1,0 +1,42 @@
+/** Value of each base64 digit by character code; both the standard and the URL-safe alphabet. */
+const DIGITS: ReadonlyMap<number, number> = (() => {
+  const table = new Map<number, number>();
+  const standard = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  for (let value = 0; value < standard.length; value += 1) table.set(standard.charCodeAt(value), value);
+  table.set('-'.charCodeAt(0), 62);
+  table.set('_'.charCodeAt(0), 63);
+  return table;
+})();
+
+/** Padding a body of each length modulo 4 may carry; length 1 modulo 4 is never valid. */
+const MAX_PADDING = [0, -1, 2, 1];
+
+/**
+ * Decodes base64 written with the standard or the URL-safe alphabet (or a mix),
+ * with full, partial or no "=" padding. Anything else, including a length of
+ * 1 modulo 4 or a stray character, throws.
+ */
+export function decodeBase64Lenient(text: string): Uint8Array {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '=') end -= 1;
+  const padding = text.length - end;
+  const maxPadding = MAX_PADDING[end % 4];
+  if (maxPadding < 0 || padding > maxPadding) throw new SyntaxError('Invalid base64 length');
+
+  const bytes = new Uint8Array(Math.floor((end * 6) / 8));
+  let buffer = 0;
+  let bits = 0;
+  let written = 0;
+  for (let index = 0; index < end; index += 1) {
+    const digit = DIGITS.get(text.charCodeAt(index));
+    if (digit === undefined) throw new SyntaxError(`Invalid base64 character at ${index}`);
+    buffer = ((buffer << 6) | digit) & 0xffffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes[written] = (buffer >> bits) & 0xff;
+      written += 1;
+    }
+  }
+  return bytes;
+}

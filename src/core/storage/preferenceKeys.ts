@@ -1,0 +1,9 @@
+/** The keys of the app's preferences. */
+export const PreferenceKeys = {
+  /** Flag: onboarding was shown once. */
+  onboardingSeen: 'onboarding_seen_v1',
+  /** Text: the last weather reading. */
+  cachedWeather: 'cached_weather',
+  /** Integer: when the weather was last fetched. */
+  lastWeatherFetch: 'last_weather_fetch',
+} as const;
