@@ -27,7 +27,6 @@ export function ImagePlaceholder({ error, style }: { error: boolean; style?: Sty
 
 const styles = StyleSheet.create({
   box: {
-    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     maxWidth: 600,
+    marginBottom: 10,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
