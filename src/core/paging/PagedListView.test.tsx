@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
+import { PageResult } from '@/core/json/pageResult';
+import type { FetchResult } from '@/core/state/fetchResult';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { AppText } from '@/core/ui/text';
+import { PagedListController } from './pagedListController';
+import { PagedListView, gridTileWidth, type TileHeightEstimator } from './PagedListView';
+
+type Result = FetchResult<PageResult<string>>;
+
+function scriptedPages() {
+  const calls: { page: number; resolve: (result: Result) => void }[] = [];
+  const loader = (page: number) =>
+    new Promise<Result>((resolve) => {
+      calls.push({ page, resolve });
+    });
+  return { loader, calls };
+}
+
+const names = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
+const fresh = (items: string[], page: number, total: number): Result => ({
+  data: new PageResult(items, total, page, 20),
+  fromCache: false,
+});
+
+const renderName = (name: string) => <AppText>{name}</AppText>;
+const keyOf = (name: string) => name;
+
+function renderList(
+  controller: PagedListController<string>,
+  options: { columns?: number; tileHeight?: TileHeightEstimator } = {},
+) {
+  return render(
+    <PagedListView
+      controller={controller}
+      renderItem={renderName}
+      keyExtractor={keyOf}
+      empty={<EmptyState icon="inbox" title="No designs yet" />}
+      accessibilityLabel="Designs"
+      {...options}
+    />,
+  );
+}
+
+/** A scroll that leaves `remaining` px of content below the viewport. */
+function scrollTo(remaining: number) {
+  const viewport = 800;
+  const content = 3000;
+  fireEvent.scroll(screen.getByLabelText('Designs'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content - viewport - remaining },
+      contentSize: { width: 360, height: content },
+      layoutMeasurement: { width: 360, height: viewport },
+    },
+  });
+}
+
+async function settle(call: { resolve: (result: Result) => void }, result: Result) {
+  await act(async () => {
+    call.resolve(result);
+  });
+}
+
+describe('a paged list view', () => {
+  it('shows an empty first page inside a pull-to-refresh area 360 px high', async () => {
+    const pages = scriptedPages();
+    const controller = new PagedListController(pages.loader);
+    renderList(controller);
+    await settle(pages.calls[0], fresh([], 1, 0));
+
+    const box = screen.getByTestId('paged-list-empty-box');
+    expect(box).toHaveStyle({ height: 360 });
+    expect(within(box).getByText('No designs yet')).toBeOnTheScreen();
+
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => {
+      scroller.props.refreshControl.props.onRefresh();
+    });
+    expect(pages.calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
+  it('asks for the next page when a scroll comes within 600 px of the end, and not again while it loads', async () => {
+    const pages = scriptedPages();
+    const controller = new PagedListController(pages.loader);
+    renderList(controller);
+    // A short first page, so that the list draws every row and the loading tile under test.
+    await settle(pages.calls[0], fresh(names('a', 5), 1, 45));
+    expect(screen.getByText('a4')).toBeOnTheScreen();
+
+    scrollTo(700);
+    expect(pages.calls).toHaveLength(1);
+
+    scrollTo(599);
+    expect(pages.calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(screen.getByLabelText('Loading more')).toBeOnTheScreen();
+
+    scrollTo(100);
+    scrollTo(0);
+    expect(pages.calls).toHaveLength(2);
+
+    await settle(pages.calls[1], fresh(names('b', 20), 2, 45));
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(controller.state.data?.items).toHaveLength(25);
+  });
+
+  it('refreshes from page 1 when pulled', async () => {
+    const pages = scriptedPages();
+    const controller = new PagedListController(pages.loader);
+    renderList(controller);
+    await settle(pages.calls[0], fresh(names('a', 3), 1, 3));
+
+    const list = screen.getByLabelText('Designs');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    expect(pages.calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(screen.getByLabelText('Designs').props.refreshControl.props.refreshing).toBe(true);
+
+    await settle(pages.calls[1], fresh(['fresh'], 1, 1));
+    expect(screen.getByText('fresh')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Designs').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('sizes grid tiles from the available width and the clamped text scale', async () => {
+    // The test window's font scale is 2, which the clamp brings down to 1.3.
+    expect(Dimensions.get('window').fontScale).toBe(2);
+    const estimator = jest.fn((width: number, scale: number) => width * scale);
+    const pages = scriptedPages();
+    const controller = new PagedListController(pages.loader);
+    renderList(controller, { columns: 2, tileHeight: estimator });
+    await settle(pages.calls[0], fresh(names('a', 4), 1, 4));
+    fireEvent(screen.getByLabelText('Designs'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+
+    expect(estimator).toHaveBeenLastCalledWith(162, 1.3);
+    let tile = screen.getByText('a0').parent;
+    while (tile && tile.type !== 'View') tile = tile.parent;
+    expect(tile).toHaveStyle({ width: 162, height: 162 * 1.3 });
+  });
+});
+
+describe('the grid tile width', () => {
+  it.each([
+    [360, 2, 162],
+    [360, 1, 336],
+    [400, 3, (400 - 24 - 24) / 3],
+    [10, 2, 0],
+  ])('of %d px in %d columns is %d', (width, columns, tile) => {
+    expect(gridTileWidth(width, columns)).toBeCloseTo(tile);
+  });
+});

@@ -1,0 +1,12 @@
+export { PagedItems } from './pagedItems';
+export { PagedListController, type PageLoader } from './pagedListController';
+export {
+  PagedListView,
+  gridTileWidth,
+  distanceToEnd,
+  LOAD_AHEAD_PX,
+  EMPTY_BOX_HEIGHT,
+  LIST_SPACING,
+  type PagedListViewProps,
+  type TileHeightEstimator,
+} from './PagedListView';
