@@ -1,0 +1,125 @@
+import { act, render } from '@testing-library/react-native';
+import { StateHolder } from '@/core/state/stateHolder';
+import { AuthState } from './authController';
+import { useAuthStep } from './AuthStepListener';
+
+/** A controller the test scripts: it emits what the test pushes and records each consumption. */
+class ScriptedController extends StateHolder<AuthState> {
+  consumed = 0;
+  /** When false, consuming is recorded but changes nothing, to see what the listener does with repeats. */
+  consumeChangesState = true;
+
+  constructor(initial = AuthState.initial()) {
+    super(initial);
+  }
+
+  push(state: AuthState): void {
+    act(() => this.emit(state));
+  }
+
+  consumeNextStep = (): void => {
+    this.consumed += 1;
+    if (this.consumeChangesState) this.emit(this.state.copyWith({ status: 'idle', next: 'none' }));
+  };
+}
+
+function Listener({
+  controller,
+  onStep,
+}: {
+  controller: ScriptedController;
+  onStep: (s: AuthState) => void;
+}) {
+  useAuthStep(controller, onStep);
+  return null;
+}
+
+const verifyStep = (
+  resendSeconds = 60,
+  message = 'Your email is not confirmed yet. We sent you a new code.',
+) =>
+  new AuthState({ status: 'success', next: 'verifyEmail', email: 'ada@example.com', message, resendSeconds });
+
+describe('the step listener', () => {
+  it('hands a step over once, then marks it handled', () => {
+    const controller = new ScriptedController();
+    const onStep = jest.fn();
+    render(<Listener controller={controller} onStep={onStep} />);
+
+    controller.push(verifyStep());
+    expect(onStep).toHaveBeenCalledTimes(1);
+    expect(onStep.mock.calls[0][0].next).toBe('verifyEmail');
+    expect(controller.consumed).toBe(1);
+    expect(controller.state.next).toBe('none');
+  });
+
+  it('does not repeat a step when only the countdown changed', () => {
+    const controller = new ScriptedController();
+    controller.consumeChangesState = false;
+    const onStep = jest.fn();
+    render(<Listener controller={controller} onStep={onStep} />);
+
+    controller.push(verifyStep(60));
+    controller.push(verifyStep(59));
+    controller.push(verifyStep(58));
+    expect(onStep).toHaveBeenCalledTimes(1);
+    expect(controller.consumed).toBe(1);
+  });
+
+  it('acts again on the same step when it comes with another message', () => {
+    const controller = new ScriptedController();
+    controller.consumeChangesState = false;
+    const onStep = jest.fn();
+    render(<Listener controller={controller} onStep={onStep} />);
+
+    controller.push(verifyStep(60, 'first'));
+    controller.push(verifyStep(60, 'second'));
+    expect(onStep).toHaveBeenCalledTimes(2);
+  });
+
+  it('neither acts nor consumes when only the message changed and there is no step', () => {
+    const controller = new ScriptedController();
+    const onStep = jest.fn();
+    render(<Listener controller={controller} onStep={onStep} />);
+
+    controller.push(new AuthState({ message: 'We sent a new code to ada@example.com.', resendSeconds: 60 }));
+    expect(onStep).not.toHaveBeenCalled();
+    expect(controller.consumed).toBe(0);
+  });
+
+  it('leaves alone the step that was already there when it appeared', () => {
+    const controller = new ScriptedController(verifyStep());
+    const onStep = jest.fn();
+    render(<Listener controller={controller} onStep={onStep} />);
+    controller.push(verifyStep(59));
+    expect(onStep).not.toHaveBeenCalled();
+  });
+
+  it('lets every listener showing see the step once, and the step ends cleared', () => {
+    const controller = new ScriptedController();
+    const lower = jest.fn();
+    const upper = jest.fn();
+    render(
+      <>
+        <Listener controller={controller} onStep={lower} />
+        <Listener controller={controller} onStep={upper} />
+      </>,
+    );
+
+    controller.push(verifyStep());
+    expect(lower).toHaveBeenCalledTimes(1);
+    expect(upper).toHaveBeenCalledTimes(1);
+    expect(upper.mock.calls[0][0].next).toBe('verifyEmail');
+    expect(controller.state.next).toBe('none');
+  });
+
+  it('stops listening when its screen goes', () => {
+    const controller = new ScriptedController();
+    const onStep = jest.fn();
+    const { unmount } = render(<Listener controller={controller} onStep={onStep} />);
+    unmount();
+    controller.push(verifyStep());
+    expect(onStep).not.toHaveBeenCalled();
+    expect(controller.consumed).toBe(0);
+  });
+});

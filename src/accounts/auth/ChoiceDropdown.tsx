@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppTheme, palette } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/text';
+
+export interface Choice<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+interface ChoiceDropdownProps<T> {
+  readonly label: string;
+  readonly choices: readonly Choice<T>[];
+  readonly value: T;
+  readonly onChange: (value: T) => void;
+}
+
+/** A field that shows the current choice and opens the list of choices below itself. */
+export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const current = choices.find((choice) => choice.value === value) ?? choices[0];
+  return (
+    <View>
+      <AppText style={styles.label} importantForAccessibility="no" accessibilityElementsHidden>
+        {label}
+      </AppText>
+      <Pressable
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: current?.label }}
+        accessibilityState={{ expanded: open }}
+        style={[styles.field, open && styles.fieldOpen]}
+      >
+        <AppText style={styles.value}>{current?.label}</AppText>
+        <MaterialIcons
+          name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color={palette.secondaryText}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {choices.map((choice) => {
+            const selected = choice.value === value;
+            return (
+              <Pressable
+                key={choice.label}
+                onPress={() => {
+                  onChange(choice.value);
+                  setOpen(false);
+                }}
+                accessibilityRole="menuitem"
+                accessibilityLabel={choice.label}
+                accessibilityState={{ selected }}
+                style={({ pressed }) => [styles.item, (pressed || selected) && styles.itemActive]}
+              >
+                <AppText style={[styles.itemText, selected && styles.itemTextSelected]}>
+                  {choice.label}
+                </AppText>
+                {selected ? <MaterialIcons name="check" size={18} color={palette.brand} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const field = AppTheme.textField;
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, fontWeight: '500', marginBottom: 6, marginLeft: 2 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: field.fill,
+    borderRadius: field.radius,
+    paddingLeft: field.paddingHorizontal,
+    paddingRight: 10,
+    paddingVertical: field.paddingVertical,
+    borderWidth: field.focusedBorder.width,
+    borderColor: 'transparent',
+  },
+  fieldOpen: { borderColor: field.focusedBorder.color },
+  value: { fontSize: 15, flex: 1 },
+  menu: {
+    marginTop: 6,
+    borderRadius: field.radius,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: field.paddingHorizontal,
+    paddingVertical: 14,
+  },
+  itemActive: { backgroundColor: palette.brandTint },
+  itemText: { fontSize: 15 },
+  itemTextSelected: { fontWeight: '600' },
+});

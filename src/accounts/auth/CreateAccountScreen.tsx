@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAuthController, type AccountStackScreenProps } from '@/core/navigation';
+import { useControllerState } from '@/core/state/hooks';
+import { palette } from '@/core/theme/appTheme';
+import { PrimaryButton } from '@/core/ui';
+import { AppText } from '@/core/ui/text';
+import { AuthPageFrame } from './AuthPageFrame';
+import { AuthStepListener } from './AuthStepListener';
+import { AuthTextField } from './AuthTextField';
+import { ChoiceDropdown, type Choice } from './ChoiceDropdown';
+import { authFailureBanner } from './authFailureBanner';
+import { inputFilters, useFormField, validateAll } from './authForm';
+import { SignUpRequest, type SignUpGender } from './authRepository';
+import { AuthValidators, normaliseNigerianPhone } from './authValidators';
+import type { AuthState } from './authController';
+import { PasswordField, passwordFieldCheck } from './PasswordField';
+import { authStyles } from './authStyles';
+
+type Props = AccountStackScreenProps<'CreateAccountScreen'>;
+
+const GENDER_CHOICES: readonly Choice<SignUpGender | undefined>[] = [
+  { label: 'Prefer not to say', value: undefined },
+  { label: "Women's styles", value: 'female' },
+  { label: "Men's styles", value: 'male' },
+];
+
+export const CONSENT_SENTENCE = 'I have read the Privacy Notice and agree to the Terms of Use.';
+export const CONSENT_REQUIRED_MESSAGE = 'You need to accept this to create an account';
+
+export function CreateAccountScreen({ navigation }: Props) {
+  const controller = useAuthController();
+  const state = useControllerState(controller);
+  const firstName = useFormField('', (text) => AuthValidators.required(text, 'first name'));
+  const lastName = useFormField('', (text) => AuthValidators.required(text, 'last name'));
+  const email = useFormField('', AuthValidators.email);
+  const phone = useFormField('', AuthValidators.phone);
+  const password = useFormField('', passwordFieldCheck(true));
+  const [gender, setGender] = useState<SignUpGender | undefined>(undefined);
+  const [accepted, setAccepted] = useState(false);
+  const [showConsentError, setShowConsentError] = useState(false);
+
+  const submit = () => {
+    const valid = validateAll([firstName, lastName, email, phone, password]);
+    setShowConsentError(!accepted);
+    if (!valid || !accepted) return;
+    const mobile = normaliseNigerianPhone(phone.current());
+    if (mobile === undefined) return;
+    void controller.signUp(
+      new SignUpRequest({
+        firstName: firstName.current(),
+        lastName: lastName.current(),
+        email: email.current(),
+        mobile,
+        password: password.current(),
+        gender,
+      }),
+    );
+  };
+
+  const onStep = (step: AuthState) => {
+    if (step.next !== 'verifyEmail' || !navigation.isFocused()) return;
+    navigation.replace('VerifyEmailScreen', { email: step.email ?? '' });
+  };
+
+  const toggleConsent = () => {
+    const next = !accepted;
+    setAccepted(next);
+    if (next) setShowConsentError(false);
+  };
+
+  return (
+    <AuthStepListener onStep={onStep}>
+      <AuthPageFrame
+        title="Create your account"
+        subtitle="Find Lagos designers, request a style and pay safely."
+        showBack
+      >
+        {authFailureBanner(state)}
+        <View style={authStyles.fields}>
+          <View style={styles.nameRow}>
+            <View style={styles.nameField}>
+              <AuthTextField
+                label="First name"
+                value={firstName.value}
+                onChangeText={firstName.setValue}
+                inputRef={firstName.ref}
+                error={firstName.error}
+                autoCapitalize="words"
+                autoComplete="given-name"
+                textContentType="givenName"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => lastName.ref.current?.focus()}
+              />
+            </View>
+            <View style={styles.nameField}>
+              <AuthTextField
+                label="Last name"
+                value={lastName.value}
+                onChangeText={lastName.setValue}
+                inputRef={lastName.ref}
+                error={lastName.error}
+                autoCapitalize="words"
+                autoComplete="family-name"
+                textContentType="familyName"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => email.ref.current?.focus()}
+              />
+            </View>
+          </View>
+          <AuthTextField
+            label="Email"
+            value={email.value}
+            onChangeText={email.setValue}
+            inputRef={email.ref}
+            error={email.error}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phone.ref.current?.focus()}
+          />
+          <AuthTextField
+            label="Phone number"
+            placeholder="0803 123 4567"
+            value={phone.value}
+            onChangeText={phone.setValue}
+            filter={inputFilters.phone}
+            inputRef={phone.ref}
+            error={phone.error}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => password.ref.current?.focus()}
+          />
+          <PasswordField field={password} label="Password" showRules />
+          <ChoiceDropdown
+            label="I mostly shop for (optional)"
+            choices={GENDER_CHOICES}
+            value={gender}
+            onChange={setGender}
+          />
+        </View>
+        <View style={styles.consent}>
+          <Pressable
+            testID="accept-policy"
+            onPress={toggleConsent}
+            accessibilityRole="checkbox"
+            accessibilityLabel={CONSENT_SENTENCE}
+            accessibilityState={{ checked: accepted }}
+            hitSlop={8}
+            style={styles.tick}
+          >
+            <MaterialIcons
+              name={accepted ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={accepted ? palette.brand : palette.secondaryText}
+            />
+          </Pressable>
+          <View style={styles.consentText}>
+            <AppText style={styles.sentence}>
+              I have read the{' '}
+              <AppText
+                style={styles.link}
+                accessibilityRole="link"
+                accessibilityLabel="Privacy Notice"
+                onPress={() => navigation.push('PrivacyNoticeScreen')}
+              >
+                Privacy Notice
+              </AppText>{' '}
+              and agree to the Terms of Use.
+            </AppText>
+            {showConsentError ? (
+              <AppText style={styles.consentError}>{CONSENT_REQUIRED_MESSAGE}</AppText>
+            ) : null}
+          </View>
+        </View>
+        <PrimaryButton label="Create account" onPressed={submit} busy={state.status === 'submitting'} />
+      </AuthPageFrame>
+    </AuthStepListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', gap: 12 },
+  nameField: { flex: 1 },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18, marginBottom: 20 },
+  tick: { marginRight: 10, marginTop: 1 },
+  consentText: { flex: 1 },
+  sentence: { fontSize: 14, lineHeight: 22 },
+  link: { color: palette.brand, textDecorationLine: 'underline', fontWeight: '600' },
+  consentError: { marginTop: 4, fontSize: 12, color: palette.error },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { useAuthController, type AccountStackScreenProps } from '@/core/navigation';
+import { useControllerState } from '@/core/state/hooks';
+import { PrimaryButton } from '@/core/ui';
+import { AuthPageFrame } from './AuthPageFrame';
+import { AuthStepListener } from './AuthStepListener';
+import { AuthTextField } from './AuthTextField';
+import { authFailureBanner } from './authFailureBanner';
+import { useFormField } from './authForm';
+import { AuthValidators } from './authValidators';
+import type { AuthState } from './authController';
+
+type Props = AccountStackScreenProps<'ForgotPasswordScreen'>;
+
+/** What the sign-in page hands over: an address is kept, a phone number is not. */
+export function initialResetEmail(identifier: string | undefined): string {
+  return identifier?.includes('@') ? identifier.trim() : '';
+}
+
+export function ForgotPasswordScreen({ navigation, route }: Props) {
+  const controller = useAuthController();
+  const state = useControllerState(controller);
+  const email = useFormField(() => initialResetEmail(route.params?.identifier), AuthValidators.email);
+
+  const submit = () => {
+    if (!email.validate()) return;
+    void controller.requestPasswordReset(email.current());
+  };
+
+  const onStep = (step: AuthState) => {
+    if (step.next !== 'resetPassword' || !navigation.isFocused()) return;
+    navigation.replace('ResetPasswordScreen', { email: step.email ?? '', message: step.message });
+  };
+
+  return (
+    <AuthStepListener onStep={onStep}>
+      <AuthPageFrame title="Reset your password" subtitle="We'll email you a 6-digit code." showBack>
+        {authFailureBanner(state)}
+        <AuthTextField
+          label="Email"
+          value={email.value}
+          onChangeText={email.setValue}
+          inputRef={email.ref}
+          error={email.error}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+        <View style={styles.submit}>
+          <PrimaryButton label="Send code" onPressed={submit} busy={state.status === 'submitting'} />
+        </View>
+      </AuthPageFrame>
+    </AuthStepListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 20 },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { useAuthController, type AccountStackScreenProps } from '@/core/navigation';
+import { useControllerState } from '@/core/state/hooks';
+import { PrimaryButton } from '@/core/ui';
+import { AuthPageFrame } from './AuthPageFrame';
+import { AuthStepListener } from './AuthStepListener';
+import { AuthTextField } from './AuthTextField';
+import { authFailureBanner } from './authFailureBanner';
+import { inputFilters, useFormField, validateAll } from './authForm';
+import { AuthValidators } from './authValidators';
+import type { AuthState } from './authController';
+import { PasswordField, passwordFieldCheck } from './PasswordField';
+
+type Props = AccountStackScreenProps<'ResetPasswordScreen'>;
+
+const onlyDigits = inputFilters.digits(6);
+
+export function ResetPasswordScreen({ navigation, route }: Props) {
+  const { email, message } = route.params;
+  const controller = useAuthController();
+  const state = useControllerState(controller);
+  const code = useFormField('', AuthValidators.code);
+  const password = useFormField('', passwordFieldCheck(true));
+
+  const submit = () => {
+    if (!validateAll([code, password])) return;
+    void controller.resetPassword(email, code.current(), password.current());
+  };
+
+  const onStep = (step: AuthState) => {
+    if (step.next !== 'signIn' || !navigation.isFocused()) return;
+    // A fresh sign-in page with nothing below it: back does not lead into the reset flow again.
+    navigation.reset({ index: 0, routes: [{ name: 'SignInScreen', params: { message: step.message } }] });
+  };
+
+  return (
+    <AuthStepListener onStep={onStep}>
+      <AuthPageFrame title="Choose a new password" subtitle={message} showBack>
+        {authFailureBanner(state)}
+        <AuthTextField
+          label="6-digit code"
+          value={code.value}
+          onChangeText={code.setValue}
+          filter={onlyDigits}
+          inputRef={code.ref}
+          error={code.error}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.ref.current?.focus()}
+        />
+        <View style={styles.password}>
+          <PasswordField field={password} label="New password" showRules />
+        </View>
+        <View style={styles.submit}>
+          <PrimaryButton label="Change password" onPressed={submit} busy={state.status === 'submitting'} />
+        </View>
+      </AuthPageFrame>
+    </AuthStepListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  password: { marginTop: 14 },
+  submit: { marginTop: 20 },
+});

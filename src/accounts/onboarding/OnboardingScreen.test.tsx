@@ -1,0 +1,130 @@
+// Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
+// outside any act(): count them as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { renderAccountScreens, routeNames } from '@/accounts/auth/testing/accountScreensHarness';
+import {
+  ENTRANCE_TIMELINES,
+  MIN_BADGE_SIZE,
+  OnboardingPageView,
+  onboardingSizes,
+} from './OnboardingPageView';
+import { ONBOARDING_PAGES } from './onboardingPages';
+import { PAGE_TURN_MS } from './OnboardingScreen';
+
+const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+
+describe('the onboarding carousel', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const openCarousel = () => renderAccountScreens({ initialRouteName: 'OnboardingScreen' });
+
+  const turn = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    act(() => jest.advanceTimersByTime(PAGE_TURN_MS + 50));
+  };
+
+  it('has no back arrow on the first page and leads to "Get Started" on the sixth', () => {
+    openCarousel();
+    expect(progress()).toBe(1);
+    expect(screen.queryByLabelText('Previous page')).toBeNull();
+    for (let page = 2; page <= 6; page += 1) {
+      turn();
+      expect(progress()).toBe(page);
+      expect(screen.getByLabelText('Previous page')).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
+  });
+
+  it('goes back a page with the back arrow', () => {
+    openCarousel();
+    turn();
+    turn();
+    fireEvent.press(screen.getByLabelText('Previous page'));
+    act(() => jest.advanceTimersByTime(PAGE_TURN_MS + 50));
+    expect(progress()).toBe(2);
+  });
+
+  it('counts a second quick "Next" from the page nearest to where the pages are', () => {
+    openCarousel();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    act(() => jest.advanceTimersByTime(100));
+    // Still nearer the first page: the second tap aims at the second page again.
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(progress()).toBe(2);
+    act(() => jest.advanceTimersByTime(300));
+    // Now past half way: one page further.
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(progress()).toBe(3);
+  });
+
+  it.each([
+    ['"Skip" on the first page', () => fireEvent.press(screen.getByLabelText('Skip'))],
+    [
+      '"Get Started" on the last page',
+      () => {
+        for (let i = 0; i < 5; i += 1) {
+          fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+          act(() => jest.advanceTimersByTime(PAGE_TURN_MS + 50));
+        }
+        fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+      },
+    ],
+  ])('is replaced by the welcome screen on %s', async (_case, leave) => {
+    const { navigation } = openCarousel();
+    leave();
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['WelcomeScreen']));
+    expect(screen.getByText('Join Drapiva')).toBeTruthy();
+  });
+});
+
+describe('an onboarding page', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('starts its three entrance timelines 200, 600 and 1000 ms after it is built', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<OnboardingPageView page={ONBOARDING_PAGES[0]} />);
+    expect(timing).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(ENTRANCE_TIMELINES.badge.delay));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ duration: 1200 });
+    act(() => jest.advanceTimersByTime(400));
+    expect(timing).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(400));
+    expect(timing).toHaveBeenCalledTimes(3);
+    expect(timing.mock.calls.map((call) => call[1].duration)).toEqual([1200, 800, 1000]);
+  });
+
+  it('starts none of them once it has gone', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { unmount } = render(<OnboardingPageView page={ONBOARDING_PAGES[0]} />);
+    act(() => jest.advanceTimersByTime(100));
+    unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(timing).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [320, 320],
+    [360, 480],
+    [1024, 1366],
+  ])('keeps the badge within bounds on a %d × %d screen', (width, height) => {
+    const { badge } = onboardingSizes(width, height);
+    expect(badge).toBeGreaterThanOrEqual(MIN_BADGE_SIZE);
+    expect(badge).toBeLessThanOrEqual(140);
+  });
+});

@@ -1,0 +1,282 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+import { PatternedBackground } from '@/core/paint';
+import { palette } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/text';
+import { GradientFill } from './GradientFill';
+import { OnboardingPageView } from './OnboardingPageView';
+import { ONBOARDING_PAGES } from './onboardingPages';
+import type { AccountStackScreenProps } from '@/core/navigation';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles pictures through require
+const logoHead = require('../../../assets/logo/logo_head.png') as number;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A page turn started by a button. */
+export const PAGE_TURN_MS = 400;
+/** The settle after a swipe is released. */
+const SETTLE_MS = 280;
+const FLING_VELOCITY = 0.3; // px per ms
+const pageEasing = Easing.inOut(Easing.ease);
+
+const LAST_PAGE = ONBOARDING_PAGES.length - 1;
+const clampPage = (page: number) => Math.min(LAST_PAGE, Math.max(0, page));
+
+interface Motion {
+  from: number;
+  to: number;
+  startedAt: number;
+  duration: number;
+  easing: (t: number) => number;
+}
+
+/**
+ * The carousel's position, in pages. The position is known on the JS side at
+ * every moment (from the running animation's timing, or from the finger), so a
+ * second tap during a turn counts from the page nearest to where the pages are,
+ * without asking the native side for the value.
+ */
+function usePager(pageWidth: number) {
+  const position = useRef(new Animated.Value(0)).current;
+  const motion = useRef<Motion | null>(null);
+  const resting = useRef(0);
+  const dragStart = useRef(0);
+  const [index, setIndex] = useState(0);
+  // Pages are built only while some part of them is on screen, so each one
+  // plays its entrance when it comes into view.
+  const [built, setBuilt] = useState({ first: 0, last: 0 });
+
+  const showRange = (a: number, b: number) => {
+    const first = clampPage(Math.floor(Math.min(a, b)));
+    const last = clampPage(Math.ceil(Math.max(a, b)));
+    setBuilt((range) => (range.first === first && range.last === last ? range : { first, last }));
+  };
+
+  const currentPosition = (): number => {
+    const m = motion.current;
+    if (!m) return resting.current;
+    const t = Math.min(1, Math.max(0, (Date.now() - m.startedAt) / m.duration));
+    return m.from + (m.to - m.from) * m.easing(t);
+  };
+
+  const animateTo = (target: number, duration: number) => {
+    const from = currentPosition();
+    const to = clampPage(target);
+    position.stopAnimation();
+    position.setValue(from);
+    resting.current = from;
+    const m: Motion = { from, to, startedAt: Date.now(), duration, easing: pageEasing };
+    motion.current = m;
+    setIndex(to);
+    showRange(from, to);
+    Animated.timing(position, { toValue: to, duration, easing: pageEasing, useNativeDriver }).start(
+      ({ finished }) => {
+        // The motion stays the source of the position: past its duration it reads `to`.
+        if (finished && motion.current === m) showRange(to, to);
+      },
+    );
+  };
+
+  const turnBy = (delta: number) => animateTo(Math.round(currentPosition()) + delta, PAGE_TURN_MS);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderGrant: () => {
+          const now = currentPosition();
+          position.stopAnimation();
+          position.setValue(now);
+          motion.current = null;
+          resting.current = now;
+          dragStart.current = now;
+        },
+        onPanResponderMove: (_event, g) => {
+          if (pageWidth <= 0) return;
+          let next = dragStart.current - g.dx / pageWidth;
+          // Past either end the pages follow the finger at a third of its speed.
+          if (next < 0) next /= 3;
+          if (next > LAST_PAGE) next = LAST_PAGE + (next - LAST_PAGE) / 3;
+          position.setValue(next);
+          resting.current = next;
+          setIndex(clampPage(Math.round(next)));
+          showRange(next, next);
+        },
+        onPanResponderRelease: (_event, g) => settle(g.vx),
+        onPanResponderTerminate: (_event, g) => settle(g.vx),
+      }),
+    // The handlers read refs only; the width is the one input that changes them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pageWidth],
+  );
+
+  function settle(velocityX: number) {
+    const now = resting.current;
+    let target = Math.round(now);
+    if (velocityX < -FLING_VELOCITY) target = Math.ceil(now);
+    else if (velocityX > FLING_VELOCITY) target = Math.floor(now);
+    animateTo(target, SETTLE_MS);
+  }
+
+  useEffect(() => () => position.stopAnimation(), [position]);
+
+  return { position, index, built, turnBy, panHandlers: panResponder.panHandlers };
+}
+
+/** The first-run carousel: six pages that lead to the welcome screen. */
+export function OnboardingScreen({ navigation }: AccountStackScreenProps<'OnboardingScreen'>) {
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const { position, index, built, turnBy, panHandlers } = usePager(pageWidth);
+  const page = ONBOARDING_PAGES[index];
+  const isLast = index === LAST_PAGE;
+
+  const toWelcome = () => navigation.replace('WelcomeScreen');
+  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  const translateX = useMemo(() => Animated.multiply(position, -pageWidth), [position, pageWidth]);
+
+  return (
+    <PatternedBackground>
+      <SafeAreaView style={styles.safe}>
+        <View
+          style={styles.progress}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Onboarding progress"
+          accessibilityValue={{ min: 1, max: ONBOARDING_PAGES.length, now: index + 1 }}
+        >
+          {ONBOARDING_PAGES.map((item, i) => (
+            <View
+              key={item.title}
+              style={[styles.segment, { backgroundColor: i <= index ? palette.brand : palette.brandTint }]}
+            />
+          ))}
+        </View>
+        <View style={styles.topRow}>
+          <Image
+            source={logoHead}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Drapiva"
+            accessibilityRole="image"
+          />
+          <Pressable
+            onPress={toWelcome}
+            accessibilityRole="button"
+            accessibilityLabel="Skip"
+            hitSlop={8}
+            style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+          >
+            <AppText style={styles.skipText}>Skip</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.pager} onLayout={onLayout} {...panHandlers}>
+          <Animated.View
+            style={[
+              styles.track,
+              { width: pageWidth * ONBOARDING_PAGES.length, transform: [{ translateX }] },
+            ]}
+          >
+            {ONBOARDING_PAGES.map((item, i) => (
+              <View
+                key={item.title}
+                style={{ width: pageWidth }}
+                importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+                accessibilityElementsHidden={i !== index}
+              >
+                {i >= built.first && i <= built.last ? <OnboardingPageView page={item} /> : null}
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+        <View style={styles.bottomRow}>
+          {index === 0 ? (
+            <View style={styles.backSpace} />
+          ) : (
+            <Pressable
+              onPress={() => turnBy(-1)}
+              accessibilityRole="button"
+              accessibilityLabel="Previous page"
+              hitSlop={8}
+              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="arrow-back" size={26} color={palette.brand} />
+            </Pressable>
+          )}
+          <Pressable
+            onPress={isLast ? toWelcome : () => turnBy(1)}
+            accessibilityRole="button"
+            accessibilityLabel={isLast ? 'Get Started' : 'Next'}
+            style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+          >
+            <GradientFill colors={page.colors} radius={MAIN_HEIGHT / 2} />
+            <AppText style={styles.mainText}>{isLast ? 'Get Started' : 'Next'}</AppText>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </PatternedBackground>
+  );
+}
+
+const MAIN_HEIGHT = 52;
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  progress: { flexDirection: 'row', gap: 6, paddingHorizontal: 24, paddingTop: 12 },
+  segment: { flex: 1, height: 4, borderRadius: 2 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+  },
+  logo: { width: 40, height: 40 },
+  skip: { paddingHorizontal: 8, paddingVertical: 6 },
+  skipText: { fontSize: 15, fontWeight: '600', color: palette.secondaryText },
+  pager: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    paddingBottom: 20,
+  },
+  backSpace: { width: 48, height: 48 },
+  back: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.brandTint,
+  },
+  main: {
+    minWidth: 148,
+    height: MAIN_HEIGHT,
+    paddingHorizontal: 28,
+    borderRadius: MAIN_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  mainText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,60 @@
+import type { ComponentProps } from 'react';
+import type { MaterialIcons } from '@expo/vector-icons';
+
+export type OnboardingIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One page of the first-run carousel. */
+export interface OnboardingPage {
+  /** Two lines, separated by a line break. */
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: OnboardingIconName;
+  /** The page's diagonal gradient, from the top-left colour to the bottom-right one. */
+  readonly colors: readonly [string, string];
+  readonly bullets: readonly [string, string, string];
+}
+
+export const ONBOARDING_PAGES: readonly OnboardingPage[] = Object.freeze([
+  {
+    title: 'Discover Amazing\nDesigns And Styles',
+    subtitle: 'Swipe through endless fashion designs from talented designers around your city and the world',
+    icon: 'explore',
+    colors: ['#F45169', '#D50026'],
+    bullets: ['Fashion Style discovery', 'Wide Designer portfolios', 'Style matching'],
+  },
+  {
+    title: 'Virtual Try-On\nExperience',
+    subtitle: 'See how styles look on you before ordering with AI-powered virtual fitting',
+    icon: 'person',
+    colors: ['#2161CF', '#0066FF'],
+    bullets: ['Virtual fitting', 'Real-time preview', 'Style confidence'],
+  },
+  {
+    title: 'AI-Powered\nMeasurements',
+    subtitle: 'Get accurate body measurements using advanced AI technology from your photos',
+    icon: 'straighten',
+    colors: ['#F5D9A0', '#D0B896'],
+    bullets: ['Photo-based scanning', 'Precise measurements', 'Secure storage'],
+  },
+  {
+    title: 'Connect with\nTailors Instantly',
+    subtitle: 'Share your measurements with verified tailors for perfect custom fits',
+    icon: 'content-cut',
+    colors: ['#D50026', '#B00020'],
+    bullets: ['Verified tailors', 'Secure sharing', 'Custom orders'],
+  },
+  {
+    title: 'Smart Fabric\nMatching',
+    subtitle: 'Find the perfect fabrics using RovizEZ technology for precise color matching',
+    icon: 'palette',
+    colors: ['#0D0D0D', '#181820'],
+    bullets: ['RovizEZ technology', 'Fabric database', 'Perfect matches'],
+  },
+  {
+    title: 'Share Your\nFashion Moments',
+    subtitle: 'Capture and share your best looks from parties, events, and everyday style',
+    icon: 'videocam',
+    colors: ['#D50026', '#B00020'],
+    bullets: ['15-second videos', 'Photo uploads', 'Style community'],
+  },
+] satisfies OnboardingPage[]);
