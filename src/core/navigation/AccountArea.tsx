@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { accountScreens } from './accountScreens';
+import { AuthControllerScope } from './AuthControllerScope';
+import type { AuthControllerFactory } from './navigationDependencies';
+import type { AccountStackParamList } from './routes';
+
+const AccountStack = createNativeStackNavigator<AccountStackParamList>();
+
+export interface AccountAreaProps {
+  /** Opens on sign-in when true, on onboarding otherwise. */
+  readonly onboardingSeen: boolean;
+  readonly createAuthController: AuthControllerFactory | undefined;
+}
+
+/**
+ * What the gate shows while nobody is signed in: the account screens in a
+ * navigator of their own, sharing one `AuthController`. The system back action
+ * pops this navigator's pages first; on its first page it leaves the app.
+ */
+export function AccountArea({ onboardingSeen, createAuthController }: AccountAreaProps) {
+  return (
+    <AuthControllerScope create={createAuthController}>
+      <AccountStack.Navigator
+        initialRouteName={onboardingSeen ? 'SignInScreen' : 'OnboardingScreen'}
+        screenOptions={{ headerShown: false }}
+      >
+        <AccountStack.Screen name="OnboardingScreen" component={accountScreens.OnboardingScreen} />
+        <AccountStack.Screen name="WelcomeScreen" component={accountScreens.WelcomeScreen} />
+        <AccountStack.Screen name="SignInScreen" component={accountScreens.SignInScreen} />
+        <AccountStack.Screen name="CreateAccountScreen" component={accountScreens.CreateAccountScreen} />
+        <AccountStack.Screen name="VerifyEmailScreen" component={accountScreens.VerifyEmailScreen} />
+        <AccountStack.Screen name="ForgotPasswordScreen" component={accountScreens.ForgotPasswordScreen} />
+        <AccountStack.Screen name="ResetPasswordScreen" component={accountScreens.ResetPasswordScreen} />
+        <AccountStack.Screen name="PrivacyNoticeScreen" component={accountScreens.PrivacyNoticeScreen} />
+      </AccountStack.Navigator>
+    </AuthControllerScope>
+  );
+}

@@ -1,0 +1,247 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { ConsentsStore } from '@/accounts/settings/consentsStore';
+import { setLogSink } from '@/core/logging/logger';
+import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { closeAllOverlays } from '@/core/ui';
+import { deferred, FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
+import { renderAppNavigation } from './testing/renderNavigation';
+
+jest.mock('@/core/ui', () => ({
+  ...jest.requireActual<object>('@/core/ui'),
+  closeAllOverlays: jest.fn(),
+}));
+
+const KEY = PreferenceKeys.onboardingSeen;
+
+beforeAll(() => setLogSink(null));
+
+/** Lets pending promises and the redraws they cause run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+const shellShown = () => screen.queryByRole('tab', { name: 'Home' }) !== null;
+const signInShown = () => screen.queryByRole('header', { name: 'Sign in' }) !== null;
+const onboardingShown = () => screen.queryByRole('header', { name: 'Onboarding' }) !== null;
+
+function preferencesWith(seen: boolean | undefined) {
+  const preferences = new FakePreferences();
+  if (seen !== undefined) preferences.values.set(KEY, seen);
+  return preferences;
+}
+
+describe('the gate at start-up', () => {
+  it('shows a plain page while the session is read, then the main shell for a signed-in shopper', async () => {
+    const session = new FakeSessionStore();
+    const preferences = preferencesWith(true);
+    renderAppNavigation({ session, preferences });
+    await settle();
+    expect(shellShown()).toBe(false);
+    expect(signInShown()).toBe(false);
+    expect(onboardingShown()).toBe(false);
+
+    session.answerSignedIn(true);
+    await settle();
+    expect(shellShown()).toBe(true);
+    expect(preferences.writes).toEqual([]);
+  });
+
+  it.each([
+    { when: 'the flag was never written (first start)', flag: undefined, expected: 'onboarding' },
+    { when: 'the flag is false', flag: false, expected: 'onboarding' },
+    { when: 'onboarding was seen before', flag: true, expected: 'sign-in' },
+    { when: 'the preferences cannot be read', flag: 'unreadable', expected: 'sign-in' },
+  ] as const)('signed out, when $when, opens the account area on $expected', async ({ flag, expected }) => {
+    const preferences =
+      flag === 'unreadable'
+        ? Object.assign(new FakePreferences(), { failReads: true })
+        : preferencesWith(flag);
+    const session = new FakeSessionStore();
+    session.answerSignedIn(false);
+    renderAppNavigation({ session, preferences });
+    await settle();
+    expect(onboardingShown()).toBe(expected === 'onboarding');
+    expect(signInShown()).toBe(expected === 'sign-in');
+  });
+
+  it('reads the session and the onboarding flag at the same time', async () => {
+    const session = new FakeSessionStore();
+    const preferences = new FakePreferences();
+    const flagRead = jest.spyOn(preferences, 'getFlag');
+    renderAppNavigation({ session, preferences });
+    await settle();
+    // The session has not answered yet, and the flag is already being read.
+    expect(session.isSignedInCalls).toHaveLength(1);
+    expect(flagRead).toHaveBeenCalledWith(KEY);
+  });
+
+  it('records on the first start that onboarding was shown, at once and without waiting for the write', async () => {
+    const session = new FakeSessionStore();
+    session.answerSignedIn(false);
+    const preferences = new FakePreferences();
+    const write = deferred<void>();
+    preferences.writeGate = write.promise;
+    renderAppNavigation({ session, preferences });
+    await settle();
+    expect(onboardingShown()).toBe(true);
+    expect(preferences.writes).toEqual([[KEY, true]]);
+  });
+
+  it.each([
+    { name: 'sign-out', announced: false, shown: 'the sign-in page' },
+    { name: 'sign-in', announced: true, shown: 'the main shell' },
+  ])(
+    'lets a $name announced during the wait win: $shown shows and the flag is neither applied nor written',
+    async ({ announced }) => {
+      const session = new FakeSessionStore();
+      const preferences = new FakePreferences(); // first start: onboarding not seen
+      renderAppNavigation({ session, preferences });
+      await settle();
+
+      act(() => session.announce(announced));
+      expect(shellShown()).toBe(announced);
+      expect(signInShown()).toBe(!announced);
+
+      // The wait ends later with the opposite answer: it is dropped.
+      session.answerSignedIn(!announced);
+      await settle();
+      expect(shellShown()).toBe(announced);
+      expect(signInShown()).toBe(!announced);
+      expect(onboardingShown()).toBe(false);
+      expect(preferences.writes).toEqual([]);
+    },
+  );
+
+  it('shows the sign-in page, not onboarding, when the session read itself ends an expired session', async () => {
+    const session = new FakeSessionStore();
+    // As the real store does: the sign-out is announced in a microtask before the read answers.
+    session.isSignedInBehaviour = async () => {
+      await Promise.resolve();
+      queueMicrotask(() => session.announce(false));
+      await Promise.resolve();
+      return false;
+    };
+    const preferences = new FakePreferences();
+    renderAppNavigation({ session, preferences });
+    await settle();
+    expect(signInShown()).toBe(true);
+    expect(onboardingShown()).toBe(false);
+    expect(preferences.writes).toEqual([]);
+  });
+
+  it('works the same under StrictMode: one flag write, one live subscription', async () => {
+    const session = new FakeSessionStore();
+    session.answerSignedIn(false);
+    const preferences = new FakePreferences();
+    renderAppNavigation({ session, preferences, strict: true });
+    await settle();
+    expect(onboardingShown()).toBe(true);
+    expect(preferences.writes).toEqual([[KEY, true]]);
+    expect(session.listenerCount).toBe(1);
+  });
+});
+
+describe('the gate after start-up', () => {
+  let clearConsents: jest.SpyInstance;
+  beforeEach(() => {
+    clearConsents = jest.spyOn(ConsentsStore.prototype, 'clear');
+    jest.mocked(closeAllOverlays).mockClear();
+  });
+  afterEach(() => clearConsents.mockRestore());
+
+  async function signedInApp() {
+    const session = new FakeSessionStore();
+    session.answerSignedIn(true);
+    const cache = new FakeApiCache();
+    const app = renderAppNavigation({ session, cache, preferences: preferencesWith(true) });
+    await settle();
+    expect(shellShown()).toBe(true);
+    return app;
+  }
+
+  it('at sign-out closes the pages above it, the overlays and the consents, and starts clearing the API cache', async () => {
+    const { session, cache, navigationRef } = await signedInApp();
+    act(() => navigationRef.navigate('SearchScreen'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SearchScreen');
+
+    act(() => session.announce(false));
+    // The cache's clear is still running: the sign-in page does not wait for it.
+    expect(cache.clearCalls).toBe(1);
+    expect(clearConsents).toHaveBeenCalledTimes(1);
+    expect(closeAllOverlays).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AppGate']);
+    expect(signInShown()).toBe(true);
+    expect(shellShown()).toBe(false);
+  });
+
+  it('keeps working when the API cache cannot be cleared', async () => {
+    const { session, cache } = await signedInApp();
+    act(() => session.announce(false));
+    cache.clearing.reject(new Error('disk gone'));
+    await settle();
+    expect(signInShown()).toBe(true);
+  });
+
+  it('replaces the account area by a new main shell at sign-in, and the shell by a new account area at sign-out', async () => {
+    const { session } = await signedInApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Notifications' }));
+    expect(screen.getByRole('tab', { name: 'Notifications' })).toBeSelected();
+
+    act(() => session.announce(false));
+    expect(signInShown()).toBe(true);
+    act(() => session.announce(true));
+    // A new shell starts on its home page.
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it('on the first start opens onboarding again after a sign-in and sign-out in the same run', async () => {
+    const session = new FakeSessionStore();
+    session.answerSignedIn(false);
+    renderAppNavigation({ session, preferences: new FakePreferences() });
+    await settle();
+    expect(onboardingShown()).toBe(true);
+    act(() => session.announce(true));
+    act(() => session.announce(false));
+    expect(onboardingShown()).toBe(true);
+  });
+
+  it('stops listening to the session when it goes away', async () => {
+    const { session, unmount } = await signedInApp();
+    expect(session.listenerCount).toBe(1);
+    unmount();
+    expect(session.listenerCount).toBe(0);
+  });
+});
+
+describe('the account area', () => {
+  it('hands the system back action to its own pages first, and lets it leave the app on its first page', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const addListener = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const systemBack = () =>
+      handlers.reduceRight<boolean>((handled, handler) => handled || !!handler(), false);
+
+    const session = new FakeSessionStore();
+    session.answerSignedIn(false);
+    const { navigationRef } = renderAppNavigation({ session, preferences: preferencesWith(true) });
+    await settle();
+    expect(signInShown()).toBe(true);
+    expect(systemBack()).toBe(false);
+
+    act(() => navigationRef.dispatch(StackActions.push('CreateAccountScreen')));
+    expect(screen.getByRole('header', { name: 'Create account' })).toBeOnTheScreen();
+    let handled = false;
+    act(() => {
+      handled = systemBack();
+    });
+    expect(handled).toBe(true);
+    expect(signInShown()).toBe(true);
+    addListener.mockRestore();
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useApiCache, useConsentsStore, useSessionStore } from '@/core/app/services';
+import { logDebug } from '@/core/logging/logger';
+import { palette } from '@/core/theme/appTheme';
+import { closeAllOverlays } from '@/core/ui';
+import { AccountArea } from './AccountArea';
+import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
+import { MainShell } from './MainShell';
+import { useNavigationDependencies } from './navigationDependencies';
+import type { RootStackScreenProps } from './routes';
+
+type SignedIn = 'unknown' | 'yes' | 'no';
+
+interface GateView {
+  readonly signedIn: SignedIn;
+  /** Read once at start-up: the account area opens on sign-in when true, on onboarding otherwise. */
+  readonly onboardingSeen: boolean;
+}
+
+/**
+ * The first page of the app. Shows a white page until it knows whether a
+ * session exists, then the main shell (signed in) or the account area, and
+ * follows the session's sign-in and sign-out announcements from then on.
+ */
+export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
+  const session = useSessionStore();
+  const cache = useApiCache();
+  const consents = useConsentsStore();
+  const { preferences, createAuthController } = useNavigationDependencies();
+  const [view, setView] = useState<GateView>({ signedIn: 'unknown', onboardingSeen: true });
+
+  // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
+  const signedIn = useRef<SignedIn>('unknown');
+  // The announcement listener lives as long as the gate; it reads the latest of these.
+  const latest = useRef({ navigation, cache, consents });
+  useEffect(() => {
+    latest.current = { navigation, cache, consents };
+  });
+
+  useEffect(() => {
+    let shown = true;
+
+    const unsubscribe = session.authChanges((nowSignedIn) => {
+      if (!shown) return;
+      if (!nowSignedIn) cleanUpAfterSignOut(latest.current);
+      signedIn.current = nowSignedIn ? 'yes' : 'no';
+      setView((current) => ({ ...current, signedIn: signedIn.current }));
+    });
+
+    const startUp = async () => {
+      const [signed, seen] = await Promise.all([session.isSignedIn(), readOnboardingSeen(preferences)]);
+      // An announcement that came in during the wait has already decided; this result is stale.
+      if (!shown || signedIn.current !== 'unknown') return;
+      signedIn.current = signed ? 'yes' : 'no';
+      setView({ signedIn: signedIn.current, onboardingSeen: seen });
+      // Onboarding is shown on the first start only, whether or not the shopper finishes it.
+      if (!seen) markOnboardingSeen(preferences);
+    };
+    void startUp();
+
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [session, preferences]);
+
+  switch (view.signedIn) {
+    case 'unknown':
+      return <View style={styles.blank} />;
+    case 'yes':
+      return <MainShell />;
+    case 'no':
+      return <AccountArea onboardingSeen={view.onboardingSeen} createAuthController={createAuthController} />;
+  }
+}
+
+function cleanUpAfterSignOut({
+  navigation,
+  cache,
+  consents,
+}: {
+  navigation: RootStackScreenProps<'AppGate'>['navigation'];
+  cache: ReturnType<typeof useApiCache>;
+  consents: ReturnType<typeof useConsentsStore>;
+}): void {
+  // Back to the gate: every page, dialog and sheet opened above it closes.
+  if (navigation.getState().routes.length > 1) navigation.popToTop();
+  closeAllOverlays();
+  consents.clear();
+  // Deleting the cached answers takes a while; the sign-in page need not wait for it.
+  try {
+    cache.clear().catch(() => logDebug('AppGate: the API cache could not be cleared'));
+  } catch {
+    logDebug('AppGate: the API cache could not be cleared');
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.white },
+});

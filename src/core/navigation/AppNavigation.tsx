@@ -1,0 +1,77 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { palette } from '@/core/theme/appTheme';
+import { AppGate } from './AppGate';
+import {
+  NavigationDependenciesProvider,
+  type AuthControllerFactory,
+  type NavigationDependencies,
+} from './navigationDependencies';
+import type { GatePreferences } from './gatePreferences';
+import { rootScreens } from './rootScreens';
+import type { RootStackParamList } from './routes';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: palette.brand,
+    background: palette.white,
+    card: palette.white,
+    text: palette.text,
+    notification: palette.brand,
+  },
+};
+
+/** The root stack: the gate first, every other screen pushed above it. */
+export function RootStackNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName="AppGate" screenOptions={{ headerShown: false }}>
+      <RootStack.Screen name="AppGate" component={AppGate} />
+      <RootStack.Screen
+        name="SearchScreen"
+        component={rootScreens.SearchScreen.component}
+        options={rootScreens.SearchScreen.options}
+      />
+      <RootStack.Screen
+        name="CaptureScreen"
+        component={rootScreens.CaptureScreen.component}
+        options={rootScreens.CaptureScreen.options}
+      />
+      <RootStack.Screen
+        name="PrivacyNoticeScreen"
+        component={rootScreens.PrivacyNoticeScreen.component}
+        options={rootScreens.PrivacyNoticeScreen.options}
+      />
+    </RootStack.Navigator>
+  );
+}
+
+export interface AppNavigationProps {
+  /** The device's preferences (the platform's `Preferences`), for the onboarding flag. */
+  readonly preferences: GatePreferences;
+  /** Makes the `AuthController` of each new account area. */
+  readonly createAuthController?: AuthControllerFactory;
+}
+
+/**
+ * The app's navigation: the container and the root stack. Mount it inside
+ * `ServicesProvider` and `SafeAreaProvider`.
+ */
+export function AppNavigation({ preferences, createAuthController }: AppNavigationProps) {
+  const dependencies = useMemo<NavigationDependencies>(
+    () => ({ preferences, createAuthController }),
+    [preferences, createAuthController],
+  );
+  return (
+    <NavigationDependenciesProvider value={dependencies}>
+      {/* The browser tab keeps the app's own title rather than the current route's name. */}
+      <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <RootStackNavigator />
+      </NavigationContainer>
+    </NavigationDependenciesProvider>
+  );
+}

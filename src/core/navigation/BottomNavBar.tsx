@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/text';
+import { NavIcon, type NavIconName } from './navIcons';
+import type { RootStackNavigation } from './routes';
+import { ShellSlot, type ShellSlotIndex } from './shellSlots';
+
+/** The bar's height above the bottom safe-area inset; pages under a white bar keep this much free. */
+export const BOTTOM_NAV_BAR_HEIGHT = 70;
+
+const UNSELECTED = '#9E9E9E';
+
+export interface NavItem {
+  readonly label: string;
+  readonly icon: NavIconName;
+}
+
+/** The bar's entries, in order; entry i shows slot i of the shell (entry 2 opens the search page). */
+export const NAV_ITEMS: readonly NavItem[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Wardrobe+', icon: 'wardrobe' },
+  { label: 'Search', icon: 'search' },
+  { label: 'Notifications', icon: 'notifications' },
+  { label: 'Inbox', icon: 'message' },
+];
+
+export interface BottomNavBarProps {
+  /** The marked entry, 0 to 4. */
+  readonly selectedIndex: number;
+  /** The shell's `setTab`, for every entry but Search. */
+  readonly onTap: (index: ShellSlotIndex) => void;
+  /** Floats without background (over the home feed) instead of white with a shadow. */
+  readonly transparent: boolean;
+  readonly showCameraButton: boolean;
+}
+
+/** The shell's bottom navigation, in a layer the size of the screen anchored at the bottom. */
+export function BottomNavBar({ selectedIndex, onTap, transparent, showCameraButton }: BottomNavBarProps) {
+  const navigation = useNavigation<RootStackNavigation>();
+  const insets = useSafeAreaInsets();
+
+  const tap = (index: number) => {
+    // Search is a page of its own over the app; the shell's slot stays as it is.
+    if (index === ShellSlot.search) navigation.push('SearchScreen');
+    // Entries 0 to 4 stand for the slots of the same index.
+    else onTap(index as ShellSlotIndex);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { height: BOTTOM_NAV_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          transparent ? styles.transparent : styles.white,
+        ]}
+      >
+        {NAV_ITEMS.map((item, index) => (
+          <NavEntry
+            key={item.label}
+            item={item}
+            selected={index === selectedIndex && index !== ShellSlot.search}
+            opensPage={index === ShellSlot.search}
+            onPress={() => tap(index)}
+          />
+        ))}
+      </View>
+      {showCameraButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Camera"
+          onPress={() => navigation.push('CaptureScreen')}
+          style={({ pressed }) => [
+            styles.camera,
+            { bottom: CAMERA_BOTTOM + insets.bottom },
+            pressed && styles.pressed,
+          ]}
+        >
+          <NavIcon name="camera" size={30} color={palette.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function NavEntry({
+  item,
+  selected,
+  opensPage,
+  onPress,
+}: {
+  item: NavItem;
+  selected: boolean;
+  opensPage: boolean;
+  onPress: () => void;
+}) {
+  const color = selected ? palette.text : UNSELECTED;
+  return (
+    <Pressable
+      accessibilityRole={opensPage ? 'button' : 'tab'}
+      accessibilityLabel={item.label}
+      accessibilityState={opensPage ? undefined : { selected }}
+      onPress={onPress}
+      style={styles.entry}
+    >
+      <NavIcon name={item.icon} size={selected ? 27 : 25} color={color} />
+      <AppText style={[styles.label, { color, fontWeight: selected ? '600' : '400' }]}>{item.label}</AppText>
+      {selected ? <View style={styles.dot} /> : null}
+    </Pressable>
+  );
+}
+
+const CAMERA_BOTTOM = 120;
+const DOT_RADIUS = 2.5;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  transparent: { backgroundColor: 'transparent' },
+  white: {
+    backgroundColor: palette.white,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  entry: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  label: { marginTop: 4, fontSize: 10 },
+  dot: {
+    marginTop: 2,
+    width: DOT_RADIUS * 2,
+    height: DOT_RADIUS * 2,
+    borderRadius: DOT_RADIUS,
+    backgroundColor: palette.brand,
+  },
+  camera: {
+    position: 'absolute',
+    right: 18,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.brand,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,41 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * Pages of the app's root stack. The gate is always the first page; every
+ * other screen is pushed above it (the shell's slots are switched with
+ * `setTab` instead, see `useMainShell`).
+ */
+export type RootStackParamList = {
+  AppGate: undefined;
+  SearchScreen: undefined;
+  CaptureScreen: undefined;
+  PrivacyNoticeScreen: undefined;
+};
+
+/** Pages of the account area, the navigator the gate shows while nobody is signed in. */
+export type AccountStackParamList = {
+  OnboardingScreen: undefined;
+  WelcomeScreen: undefined;
+  /** `message`: a sentence shown above the form (after a password reset). */
+  SignInScreen: { message?: string } | undefined;
+  CreateAccountScreen: undefined;
+  VerifyEmailScreen: { email: string; message?: string };
+  /** `identifier`: what was typed into the sign-in form's identifier field. */
+  ForgotPasswordScreen: { identifier: string };
+  ResetPasswordScreen: { email: string; message?: string };
+  PrivacyNoticeScreen: undefined;
+};
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+export type AccountStackScreenProps<Name extends keyof AccountStackParamList> = NativeStackScreenProps<
+  AccountStackParamList,
+  Name
+>;
+
+/** What `useNavigation` gives a page on the root stack or inside the main shell. */
+export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;
+/** What `useNavigation` gives a page of the account area. */
+export type AccountStackNavigation = NativeStackNavigationProp<AccountStackParamList>;

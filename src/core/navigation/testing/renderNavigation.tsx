@@ -1,0 +1,79 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { StrictMode, type ComponentType, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ServicesProvider } from '@/core/app/services';
+import { RootStackNavigator } from '../AppNavigation';
+import { MainShell } from '../MainShell';
+import { NavigationDependenciesProvider, type AuthControllerFactory } from '../navigationDependencies';
+import { placeholder } from '../PlaceholderScreen';
+import type { RootStackParamList } from '../routes';
+import type { HomeHeaderProps, ShellPageRegistry } from '../shellPages';
+import { FakeApiCache, FakePreferences, FakeSessionStore, makeTestServices } from './fakes';
+
+export interface RenderAppOptions {
+  session?: FakeSessionStore;
+  cache?: FakeApiCache;
+  preferences?: FakePreferences;
+  createAuthController?: AuthControllerFactory;
+  strict?: boolean;
+}
+
+function maybeStrict(strict: boolean | undefined, element: ReactElement): ReactElement {
+  return strict ? <StrictMode>{element}</StrictMode> : element;
+}
+
+/** The app's navigation root over fake services, with a ref to its container. */
+export function renderAppNavigation(options: RenderAppOptions = {}) {
+  const session = options.session ?? new FakeSessionStore();
+  const cache = options.cache ?? new FakeApiCache();
+  const preferences = options.preferences ?? new FakePreferences();
+  const services = makeTestServices(session, cache);
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    maybeStrict(
+      options.strict,
+      <SafeAreaProvider>
+        <ServicesProvider services={services}>
+          <NavigationDependenciesProvider
+            value={{ preferences, createAuthController: options.createAuthController }}
+          >
+            <NavigationContainer ref={navigationRef}>
+              <RootStackNavigator />
+            </NavigationContainer>
+          </NavigationDependenciesProvider>
+        </ServicesProvider>
+      </SafeAreaProvider>,
+    ),
+  );
+  return { ...view, session, cache, preferences, navigationRef };
+}
+
+type ShellTestStack = Pick<RootStackParamList, 'SearchScreen' | 'CaptureScreen'> & { Shell: undefined };
+
+const ShellStack = createNativeStackNavigator<ShellTestStack>();
+
+/**
+ * A main shell alone as the first page of a stack that also holds the pages
+ * its bar opens, with the slot pages a test hands in.
+ */
+export function renderMainShell(
+  pages: ShellPageRegistry,
+  HomeHeader?: ComponentType<HomeHeaderProps>,
+): ReturnType<typeof render> {
+  function Shell() {
+    return <MainShell pages={pages} HomeHeader={HomeHeader} />;
+  }
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <ShellStack.Navigator screenOptions={{ headerShown: false }}>
+          <ShellStack.Screen name="Shell" component={Shell} />
+          <ShellStack.Screen name="SearchScreen" component={placeholder('Search', 'SearchScreen')} />
+          <ShellStack.Screen name="CaptureScreen" component={placeholder('Camera', 'CaptureScreen')} />
+        </ShellStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
