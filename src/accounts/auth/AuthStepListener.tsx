@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useAuthController } from '@/core/navigation';
+// The scope's own module, not the navigation index: the navigation imports these screens.
+import { useAuthController } from '@/core/navigation/AuthControllerScope';
 import type { AuthController, AuthState } from './authController';
 
 /** What the listener needs of the controller. */

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useAuthController, type AccountStackScreenProps } from '@/core/navigation';
+import type { AccountStackScreenProps } from '@/core/navigation';
+// The scope's own module, not the navigation index: the navigation imports these screens.
+import { useAuthController } from '@/core/navigation/AuthControllerScope';
 import { useControllerState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { PrimaryButton } from '@/core/ui';

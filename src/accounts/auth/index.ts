@@ -17,3 +17,17 @@ export {
   type SignUpGender,
 } from './authRepository';
 export { AuthValidators, normaliseNigerianPhone, type FieldCheck } from './authValidators';
+export { AuthPageFrame, type AuthPageFrameProps } from './AuthPageFrame';
+export { AuthStepListener, useAuthStep, type AuthStepListenerProps } from './AuthStepListener';
+export { authFailureBanner } from './authFailureBanner';
+export {
+  PasswordField,
+  passwordFieldCheck,
+  PASSWORD_RULES_HINT,
+  type PasswordFieldProps,
+} from './PasswordField';
+export { SignInScreen } from './SignInScreen';
+export { CreateAccountScreen } from './CreateAccountScreen';
+export { VerifyEmailScreen } from './VerifyEmailScreen';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen';
