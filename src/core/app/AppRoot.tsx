@@ -1,19 +1,44 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { StrictMode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthController } from '@/accounts/auth';
+import { AppNavigation } from '@/core/navigation';
+import type { Preferences } from '@/core/platform';
 import { AppTheme } from '@/core/theme/appTheme';
+import { OverlayHost } from '@/core/ui';
 import { poppinsFaces } from '@/core/ui/text';
+import type { AppServices } from './appServices';
+import { ServicesProvider } from './services';
 
-export function AppRoot() {
+export interface AppRootProps {
+  readonly services: AppServices;
+  readonly preferences: Pick<Preferences, 'getFlag' | 'setFlag'>;
+}
+
+/** The top of the screen tree: services by type, theme, overlays and the navigation root. */
+export function AppRoot({ services, preferences }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(poppinsFaces);
+  const createAuthController = useCallback(
+    () => new AuthController(services.authRepository),
+    [services.authRepository],
+  );
   return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <View style={styles.page} accessibilityLabel="Drapiva">
-        {fontsLoaded || fontError ? null : null}
-      </View>
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <View style={styles.page}>
+          {fontsLoaded || fontError ? (
+            <ServicesProvider services={services}>
+              <OverlayHost>
+                <AppNavigation preferences={preferences} createAuthController={createAuthController} />
+              </OverlayHost>
+            </ServicesProvider>
+          ) : null}
+        </View>
+      </SafeAreaProvider>
+    </StrictMode>
   );
 }
 

@@ -1,13 +1,22 @@
 import { registerRootComponent } from 'expo';
-import { buildConfig } from './buildConfig';
-import { checkBaseUrl } from './baseUrl';
-import { MissingConfigApp } from './MissingConfigApp';
+import { installDefaultHttpClient } from '@/core/http/apiHttpClient';
+import { appPlatform } from '@/core/platform';
 import { AppRoot } from './AppRoot';
+import { checkBaseUrl } from './baseUrl';
+import { buildAppServices } from './buildAppServices';
+import { buildConfig } from './buildConfig';
+import { MissingConfigApp } from './MissingConfigApp';
 
 /**
- * Start-up. The decoded-image memory cache has no size setting in the image
- * library; images are instead decoded at the width they are shown at (see
- * CdnImage), which keeps that cache small.
+ * Start-up, in order: a build without a server address shows only the
+ * missing-configuration screen; a malformed address stops here with the
+ * error; then the default HTTP client of the request module is installed,
+ * the services are built and the root is shown.
+ *
+ * The status bar (transparent, dark icons) is set by the root. The decoded
+ * image memory cache has no size setting in the image library; images are
+ * instead decoded at the width they are shown at (CdnImage asks the CDN for
+ * that width), which keeps that cache small.
  */
 export function main(): void {
   const config = buildConfig();
@@ -18,5 +27,9 @@ export function main(): void {
     return;
   }
   checkBaseUrl(config.apiBaseUrl);
-  registerRootComponent(AppRoot);
+  installDefaultHttpClient();
+  const services = buildAppServices(config, appPlatform);
+  registerRootComponent(function Drapiva() {
+    return <AppRoot services={services} preferences={appPlatform.preferences} />;
+  });
 }

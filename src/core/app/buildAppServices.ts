@@ -1,0 +1,36 @@
+import { AuthRepository } from '@/accounts/auth/authRepository';
+import { AccountRepository } from '@/accounts/settings/accountRepository';
+import { ApiClient } from '@/core/api/apiClient';
+import { ApiCache, API_CACHE_MAX_ENTRIES } from '@/core/cache/apiCache';
+import type { PlatformServices } from '@/core/platform';
+import { SessionStore } from '@/core/session/sessionStore';
+import { TokenStorage } from '@/core/session/tokenStorage';
+import { SecureStore } from '@/core/storage/secureStore';
+import { MarketplaceRepository } from '@/marketplace/marketplaceRepository';
+import type { AppServices } from './appServices';
+import type { BuildConfig } from './buildConfig';
+
+/**
+ * Builds the service container, in dependency order. Only constructs objects:
+ * no request is made and no storage is read until a screen asks.
+ */
+export function buildAppServices(config: BuildConfig, platform: PlatformServices): AppServices {
+  const tokenStorage = new TokenStorage();
+  const session = new SessionStore({ storage: tokenStorage, clock: () => platform.clock.now() });
+  const cache = new ApiCache({
+    files: platform.cacheFiles,
+    digest: platform.digest,
+    maxEntries: API_CACHE_MAX_ENTRIES,
+    clock: () => platform.clock.now(),
+  });
+  const api = new ApiClient({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, session, cache });
+  const secureStore = SecureStore.shared();
+  const authRepository = new AuthRepository({
+    api,
+    session,
+    saveCachedUser: (user) => secureStore.saveCachedUser(user),
+  });
+  const marketplaceRepository = new MarketplaceRepository(api);
+  const accountRepository = new AccountRepository({ api, session, cache });
+  return { session, cache, authRepository, marketplaceRepository, accountRepository };
+}
