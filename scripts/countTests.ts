@@ -1,5 +1,5 @@
 /**
- * Prints one line, "N passed, N failed, N skipped", over every test runner's
+ * Ends with one line, "N passed, N failed", over every test runner's
  * results: jest's JSON (test-results/jest-results.json) and Playwright's JSON
  * reporter (test-results/playwright-results.json). A runner that wrote no
  * results (it never ran, or crashed) adds nothing. Exits 1 when any test failed.
@@ -54,6 +54,7 @@ if (require.main === module) {
     failed: sum.failed + c.failed,
     skipped: sum.skipped + c.skipped,
   }));
-  console.log(`${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
+  if (total.skipped > 0) console.log(`(${total.skipped} skipped)`);
+  console.log(`${total.passed} passed, ${total.failed} failed`);
   process.exit(total.failed > 0 ? 1 : 0);
 }
