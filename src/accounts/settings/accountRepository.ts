@@ -1,8 +1,44 @@
-// CONTRACT STUB: the me/* calls are being built.
 import type { ApiClient } from '@/core/api/apiClient';
 import type { ApiCache } from '@/core/cache/apiCache';
 import type { SessionStore } from '@/core/session/sessionStore';
+import { Consents } from './consents';
+import { EmailPreferences } from './emailPreferences';
+import { replyMap } from './replyReading';
 
+const CONSENTS_PATH = 'me/consents';
+const EMAIL_PREFERENCES_PATH = 'me/email-preferences';
+
+function readConsents(body: unknown): Consents {
+  return Consents.fromJson(replyMap(body));
+}
+
+function readEmailPreferences(body: unknown): EmailPreferences {
+  return EmailPreferences.fromJson(replyMap(body));
+}
+
+/**
+ * The signed-in shopper's own account on the service. Every call goes once
+ * through the API client; its failures pass on unchanged, and a reply the
+ * records cannot read becomes the client's decode failure.
+ */
 export class AccountRepository {
   constructor(readonly deps: { api: ApiClient; session: SessionStore; cache: ApiCache }) {}
+
+  fetchConsents(): Promise<Consents> {
+    return this.deps.api.get(CONSENTS_PATH, readConsents);
+  }
+
+  /** Sends the consents and answers with what the service stored. */
+  saveConsents(consents: Consents): Promise<Consents> {
+    return this.deps.api.put(CONSENTS_PATH, readConsents, consents.toJson());
+  }
+
+  fetchEmailPreferences(): Promise<EmailPreferences> {
+    return this.deps.api.get(EMAIL_PREFERENCES_PATH, readEmailPreferences);
+  }
+
+  /** Sends the subscription choice and answers with what the service stored. */
+  saveEmailPreferences(subscribed: boolean): Promise<EmailPreferences> {
+    return this.deps.api.put(EMAIL_PREFERENCES_PATH, readEmailPreferences, { subscribed });
+  }
 }

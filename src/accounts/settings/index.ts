@@ -1,0 +1,4 @@
+export { AccountRepository } from './accountRepository';
+export { Consents } from './consents';
+export { ConsentsStore } from './consentsStore';
+export { EmailPreferences } from './emailPreferences';
