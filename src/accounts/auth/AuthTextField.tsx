@@ -107,6 +107,10 @@ export function AuthTextField({
   );
 }
 
+// The field draws its own focus outline; the browser's would sit inside it. The
+// native style types do not list CSS's "none", which react-native-web passes on.
+const webFocusReset = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '500', color: palette.text, marginBottom: 6, marginLeft: 2 },
   box: {
@@ -123,8 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: field.paddingHorizontal,
     paddingVertical: field.paddingVertical,
     color: palette.text,
-    // The field draws its own focus outline; the browser's would sit inside it.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: webFocusReset, default: {} }),
   },
   error: { marginTop: field.gap, marginHorizontal: 12, fontSize: 12, color: palette.error },
   helper: { marginTop: field.gap, marginHorizontal: 12, fontSize: 12, color: palette.secondaryText },

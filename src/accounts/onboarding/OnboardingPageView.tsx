@@ -74,6 +74,9 @@ function useEntrance(): { badge: Animated.Value; text: Animated.Value; bullets: 
   return values;
 }
 
+// The page texts are not selectable, so that a drag that starts on them turns the page
+// in the browser instead of selecting words.
+
 /** A part of a 0-to-1 timeline, so that elements sharing one timeline follow one another. */
 function segment(value: Animated.Value, start: number, end: number, from: number, to: number) {
   return value.interpolate({ inputRange: [start, end], outputRange: [from, to], extrapolate: 'clamp' });
@@ -111,6 +114,7 @@ export function OnboardingPageView({ page }: { page: OnboardingPage }) {
       </Animated.View>
       <Animated.View style={slideUp(0, 0.7)}>
         <AppText
+          selectable={false}
           accessibilityRole="header"
           style={[styles.title, { fontSize: sizes.title, lineHeight: sizes.title * 1.25 }]}
         >
@@ -118,7 +122,9 @@ export function OnboardingPageView({ page }: { page: OnboardingPage }) {
         </AppText>
       </Animated.View>
       <Animated.View style={slideUp(0.3, 1)}>
-        <AppText style={styles.subtitle}>{page.subtitle}</AppText>
+        <AppText selectable={false} style={styles.subtitle}>
+          {page.subtitle}
+        </AppText>
       </Animated.View>
       <View style={styles.bullets}>
         {page.bullets.map((bullet, index) => {
@@ -139,7 +145,9 @@ export function OnboardingPageView({ page }: { page: OnboardingPage }) {
               <View style={styles.dot}>
                 <GradientFill colors={page.colors} radius={DOT_SIZE / 2} />
               </View>
-              <AppText style={styles.bulletText}>{bullet}</AppText>
+              <AppText selectable={false} style={styles.bulletText}>
+                {bullet}
+              </AppText>
             </Animated.View>
           );
         })}
