@@ -25,8 +25,8 @@ async function settle() {
 }
 
 const shellShown = () => screen.queryByRole('tab', { name: 'Home' }) !== null;
-const signInShown = () => screen.queryByRole('header', { name: 'Sign in' }) !== null;
-const onboardingShown = () => screen.queryByRole('header', { name: 'Onboarding' }) !== null;
+const signInShown = () => screen.queryByRole('header', { name: 'Welcome back' }) !== null;
+const onboardingShown = () => screen.queryByRole('button', { name: 'Skip' }) !== null;
 
 function preferencesWith(seen: boolean | undefined) {
   const preferences = new FakePreferences();
@@ -235,7 +235,7 @@ describe('the account area', () => {
     expect(systemBack()).toBe(false);
 
     act(() => navigationRef.dispatch(StackActions.push('CreateAccountScreen')));
-    expect(screen.getByRole('header', { name: 'Create account' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Create your account' })).toBeOnTheScreen();
     let handled = false;
     act(() => {
       handled = systemBack();

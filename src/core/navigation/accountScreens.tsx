@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
-import { placeholder } from './PlaceholderScreen';
+import {
+  CreateAccountScreen,
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
+  SignInScreen,
+  VerifyEmailScreen,
+} from '@/accounts/auth';
+import { OnboardingScreen, WelcomeScreen } from '@/accounts/onboarding';
+import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { AccountStackParamList, AccountStackScreenProps } from './routes';
 
 export type AccountScreenRegistry = {
@@ -12,12 +20,12 @@ export type AccountScreenRegistry = {
  * component, keeping the route name and its params.
  */
 export const accountScreens: AccountScreenRegistry = {
-  OnboardingScreen: placeholder('Onboarding', 'OnboardingScreen'),
-  WelcomeScreen: placeholder('Welcome', 'WelcomeScreen'),
-  SignInScreen: placeholder('Sign in', 'SignInScreen'),
-  CreateAccountScreen: placeholder('Create account', 'CreateAccountScreen'),
-  VerifyEmailScreen: placeholder('Verify email', 'VerifyEmailScreen'),
-  ForgotPasswordScreen: placeholder('Forgot password', 'ForgotPasswordScreen'),
-  ResetPasswordScreen: placeholder('Reset password', 'ResetPasswordScreen'),
-  PrivacyNoticeScreen: placeholder('Privacy Notice', 'PrivacyNoticeScreen'),
+  OnboardingScreen,
+  WelcomeScreen,
+  SignInScreen,
+  CreateAccountScreen,
+  VerifyEmailScreen,
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
+  PrivacyNoticeScreen,
 };

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
@@ -26,5 +27,5 @@ const standIn = (title: string, name: string) => ({
 export const rootScreens: RootScreenRegistry = {
   SearchScreen: standIn('Search', 'SearchScreen'),
   CaptureScreen: standIn('Camera', 'CaptureScreen'),
-  PrivacyNoticeScreen: standIn('Privacy Notice', 'PrivacyNoticeScreen'),
+  PrivacyNoticeScreen: { component: PrivacyNoticeScreen },
 };

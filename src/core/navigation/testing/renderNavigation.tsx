@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthController } from '@/accounts/auth';
 import { ServicesProvider } from '@/core/app/services';
 import { RootStackNavigator } from '../AppNavigation';
 import { MainShell } from '../MainShell';
@@ -31,13 +32,16 @@ export function renderAppNavigation(options: RenderAppOptions = {}) {
   const preferences = options.preferences ?? new FakePreferences();
   const services = makeTestServices(session, cache);
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  // The account screens ask for a controller as soon as they show; one that is never used by default.
+  const createAuthController =
+    options.createAuthController ?? (() => new AuthController(services.authRepository));
   const view = render(
     maybeStrict(
       options.strict,
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <NavigationDependenciesProvider
-            value={{ preferences, createAuthController: options.createAuthController }}
+            value={{ preferences, createAuthController }}
           >
             <NavigationContainer ref={navigationRef}>
               <RootStackNavigator />
