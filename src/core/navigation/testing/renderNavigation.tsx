@@ -40,9 +40,7 @@ export function renderAppNavigation(options: RenderAppOptions = {}) {
       options.strict,
       <SafeAreaProvider>
         <ServicesProvider services={services}>
-          <NavigationDependenciesProvider
-            value={{ preferences, createAuthController }}
-          >
+          <NavigationDependenciesProvider value={{ preferences, createAuthController }}>
             <NavigationContainer ref={navigationRef}>
               <RootStackNavigator />
             </NavigationContainer>
