@@ -1,7 +1,5 @@
 // Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
 // outside any act(): count them as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useFormField } from './authForm';
 import { PASSWORD_RULES_HINT, PasswordField, passwordFieldCheck } from './PasswordField';

@@ -1,11 +1,10 @@
 // Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
 // outside any act(): count them as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiFailure } from '@/core/api/apiFailure';
 import { AccountNotVerified } from './authRepository';
-import { deferred, renderAccountScreens, signedInUser } from './testing/accountScreensHarness';
+import { deferred } from '@/core/testing/deferred';
+import { renderAccountScreens, signedInUser } from './testing/accountScreensHarness';
 
 const codeField = () => screen.getByLabelText('Verification code');
 const resendButton = () => screen.getByRole('button', { name: /^Resend code/ });

@@ -1,16 +1,7 @@
 import { ApiFailure } from '@/core/api/apiFailure';
 import { AuthController, AuthState } from './authController';
 import { AccountNotVerified, AuthUser, SignUpRequest, type AuthOperations } from './authRepository';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 type Deferred = ReturnType<typeof deferred<unknown>>;
 type Operation = keyof AuthOperations;

@@ -1,7 +1,5 @@
 // Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
 // outside any act(): count them as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderAccountScreens } from '@/accounts/auth/testing/accountScreensHarness';

@@ -2,16 +2,7 @@ import { ApiFailure } from '@/core/api/apiFailure';
 import type { AccountRepository } from './accountRepository';
 import { Consents } from './consents';
 import { ConsentsStore } from './consentsStore';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 const offline = new ApiFailure(
   'offline',

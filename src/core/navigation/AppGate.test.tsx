@@ -5,7 +5,8 @@ import { ConsentsStore } from '@/accounts/settings/consentsStore';
 import { setLogSink } from '@/core/logging/logger';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { closeAllOverlays } from '@/core/ui';
-import { deferred, FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
+import { deferred } from '@/core/testing/deferred';
+import { FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';
 
 jest.mock('@/core/ui', () => ({

@@ -6,16 +6,11 @@ import { SessionClaims } from './sessionClaims';
 import { SessionStore } from './sessionStore';
 import { shopperToken, tokenWith } from './testTokens';
 import { TokenStorage } from './tokenStorage';
+import { deferred } from '@/core/testing/deferred';
 
 const START = new Date('2026-12-01T10:00:00Z');
 const inSeconds = (seconds: number) => new Date(START.getTime() + seconds * 1000);
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 function setUp(stored?: string) {
   const platform = new MemorySecureStorage();

@@ -2,16 +2,7 @@ import { ApiFailure } from '@/core/api/apiFailure';
 import type { FetchResult } from './fetchResult';
 import { LoadController } from './loadController';
 import { LoadState } from './loadState';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 /** A loader whose calls stay open until the test settles them, in any order. */
 function scriptedLoader<T>() {

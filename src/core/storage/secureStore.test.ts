@@ -6,12 +6,7 @@ import { TokenStorage } from '@/core/session/tokenStorage';
 import { OrderedSecureStorage } from './orderedSecureStorage';
 import { ALL_SECURE_KEYS } from './secureKeys';
 import { SecureStore } from './secureStore';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
+import { deferred } from '@/core/testing/deferred';
 
 /** A platform store whose writes wait until released, and which logs what runs when. */
 class SlowWriteStorage implements SecureKeyValueStorage {

@@ -3,9 +3,6 @@ import { ApiFailure } from '@/core/api/apiFailure';
 import { LoadState } from '@/core/state/loadState';
 import { AsyncStateView } from './AsyncStateView';
 import { AppText } from './text';
-import { loadIconFonts } from './testing/loadIconFonts';
-
-beforeAll(loadIconFonts);
 
 const failure = new ApiFailure('server', 'The shop is closed for now.');
 const cachedAt = new Date(Date.now() - 5 * 60_000);

@@ -3,12 +3,10 @@ import { Image } from 'expo-image';
 import { PixelRatio } from 'react-native';
 import { setBuildConfigForTests } from '@/core/app/buildConfig';
 import { CdnImage } from './CdnImage';
-import { loadIconFonts } from './testing/loadIconFonts';
 
 const HOST = 'res.cloudinary.com';
 const url = `https://${HOST}/drapiva/image/upload/v3/agbada.jpg`;
 
-beforeAll(loadIconFonts);
 beforeEach(() => {
   setBuildConfigForTests({
     appEnv: 'test',

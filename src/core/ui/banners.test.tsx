@@ -5,9 +5,6 @@ import { EmptyState } from './EmptyState';
 import { ErrorBanner } from './ErrorBanner';
 import { OfflineBanner } from './OfflineBanner';
 import { SectionHeader } from './SectionHeader';
-import { loadIconFonts } from './testing/loadIconFonts';
-
-beforeAll(loadIconFonts);
 
 describe('ErrorBanner', () => {
   const offline = new ApiFailure('offline', "You're offline or the network is slow.");

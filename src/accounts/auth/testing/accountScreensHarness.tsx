@@ -16,22 +16,6 @@ import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { SignInScreen } from '../SignInScreen';
 import { VerifyEmailScreen } from '../VerifyEmailScreen';
 
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export const signedInUser = new AuthUser('Ada', 'Obi', 'ada@example.com', undefined, true);
 
 /** The account service as the screens' tests need it: every call recorded, every answer chosen by the test. */

@@ -3,22 +3,7 @@ import type { ApiCache, CacheEntry } from '@/core/cache/apiCache';
 import type { SessionClaims } from '@/core/session/sessionClaims';
 import type { AuthChangeListener, SessionStore } from '@/core/session/sessionStore';
 import type { GatePreferences } from '../gatePreferences';
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 /**
  * A session store the test drives: `isSignedIn` answers when the test says
