@@ -134,6 +134,14 @@ describe('the gate at start-up', () => {
     expect(preferences.writes).toEqual([]);
   });
 
+  it('opens the account area when the stored session cannot be read at all', async () => {
+    const session = new FakeSessionStore();
+    session.isSignedInBehaviour = () => Promise.reject(new Error('keystore unavailable'));
+    renderAppNavigation({ session, preferences: preferencesWith(true) });
+    await settle();
+    expect(signInShown()).toBe(true);
+  });
+
   it('works the same under StrictMode: one flag write, one live subscription', async () => {
     const session = new FakeSessionStore();
     session.answerSignedIn(false);

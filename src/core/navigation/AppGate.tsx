@@ -49,7 +49,15 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
     });
 
     const startUp = async () => {
-      const [signed, seen] = await Promise.all([session.isSignedIn(), readOnboardingSeen(preferences)]);
+      const [signed, seen] = await Promise.all([
+        // A secure store that cannot be read must not leave the app on a blank page: the
+        // shopper is shown the account area and a new sign-in writes a fresh session.
+        session.isSignedIn().catch(() => {
+          logDebug('AppGate: the session could not be read; showing the account area');
+          return false;
+        }),
+        readOnboardingSeen(preferences),
+      ]);
       // An announcement that came in during the wait has already decided; this result is stale.
       if (!shown || signedIn.current !== 'unknown') return;
       signedIn.current = signed ? 'yes' : 'no';
