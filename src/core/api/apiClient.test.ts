@@ -152,6 +152,19 @@ describe('a signed-in request', () => {
   });
 });
 
+it('never lets the platform keep or send cookies', async () => {
+  const inits: RequestInit[] = [];
+  const api = client({
+    fetchImpl: (url, init) => {
+      inits.push(init);
+      return fetch(url, init);
+    },
+  });
+  await api.get('orders', (raw) => raw);
+  await api.post('auth/login', (raw) => raw, { body: {}, requiresAuth: false });
+  expect(inits.map((init) => init.credentials)).toEqual(['omit', 'omit']);
+});
+
 it('a call without sign-in sends no token even while signed in', async () => {
   await client().post('auth/login', (raw) => raw, { body: { email: 'a@b.c' }, requiresAuth: false });
   expect(server.requests[0].headers.token).toBeUndefined();

@@ -113,7 +113,15 @@ export class ApiTransport {
     let response: Response;
     try {
       response = await raceTimeLimit(
-        this.fetchImpl(url, { method: request.method, headers, body, signal: controller.signal }),
+        // No cookies: the session travels in the token header only. Expo's fetch on
+        // Android would otherwise keep a cookie jar across sign-outs.
+        this.fetchImpl(url, {
+          method: request.method,
+          headers,
+          body,
+          credentials: 'omit',
+          signal: controller.signal,
+        }),
         headersLimit,
         () => new ClientError(headersType, `No reply headers within ${headersLimit} ms`),
         controller,

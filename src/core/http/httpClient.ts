@@ -145,6 +145,8 @@ export class FetchHttpClient implements HttpClient {
       headers: { ...request.headers },
       // A Uint8Array is a valid body on every platform; the DOM typings only want ArrayBuffer-backed views.
       body: request.body as BodyInit | undefined,
+      // No cookies: Expo's fetch on Android would otherwise keep and send a cookie jar.
+      credentials: 'omit',
       signal: request.signal,
     });
     return { status: response.status, headers: headersOf(response), text: () => response.text() };

@@ -1,6 +1,12 @@
 import { setBuildConfigForTests } from '@/core/app/buildConfig';
 import { installDefaultHttpClient } from './apiHttpClient';
-import { HttpTimeoutError, type HttpClient, type HttpRequest, type HttpResponse } from './httpClient';
+import {
+  FetchHttpClient,
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './httpClient';
 import * as request from './request';
 import {
   headerCount,
@@ -54,6 +60,17 @@ describe('without an installed client', () => {
     expect(server.requests[0].headers['content-type']).toBe('application/json');
     expect(server.requests[0].body.toString('utf8')).toBe('{"name":"Adé"}');
   });
+});
+
+it('the plain client never lets the platform keep or send cookies', async () => {
+  const inits: RequestInit[] = [];
+  const plain = new FetchHttpClient((url, init) => {
+    inits.push(init);
+    return fetch(url, init);
+  });
+  await plain.send({ method: 'GET', url: `${server.origin}/feeds/public`, headers: {} });
+  await plain.send({ method: 'POST', url: `${server.origin}/contents`, headers: {}, body: '{}' });
+  expect(inits.map((init) => init.credentials)).toEqual(['omit', 'omit']);
 });
 
 describe('with an installed client', () => {
