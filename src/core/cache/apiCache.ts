@@ -1,7 +1,8 @@
 import { logDebug } from '@/core/logging/logger';
+import { jsonLocalDate } from '@/core/json/jsonHelpers';
 import type { CacheFileSystem, Digest } from '@/core/platform';
 
-import { formatLocalIso, parseIsoTime } from './localTime';
+import { formatLocalIso } from './localTime';
 
 /** A cached answer read back. */
 export interface CacheEntry {
@@ -97,7 +98,7 @@ export class ApiCache {
       const content: unknown = JSON.parse(await this.files.readText(file));
       if (typeof content !== 'object' || content === null || Array.isArray(content)) return undefined;
       const entry = content as Record<string, unknown>;
-      const savedAt = typeof entry.t === 'string' ? parseIsoTime(entry.t) : undefined;
+      const savedAt = jsonLocalDate(entry.t);
       if (savedAt === undefined) return undefined;
       const body = Object.prototype.hasOwnProperty.call(entry, 'b') ? entry.b : undefined;
       return { body, savedAt };

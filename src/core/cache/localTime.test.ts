@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import fc from 'fast-check';
 
-import { formatLocalIso, parseIsoTime } from './localTime';
+import { jsonLocalDate } from '@/core/json/jsonHelpers';
+import { formatLocalIso } from './localTime';
 
 describe('local ISO-8601 times', () => {
   it('writes the local wall-clock time without a zone, with milliseconds', () => {
@@ -16,7 +17,7 @@ describe('local ISO-8601 times', () => {
         fc.date({ min: new Date(1970, 0, 1), max: new Date(2200, 0, 1), noInvalidDate: true }),
         (time) => {
           const text = formatLocalIso(time);
-          const read = parseIsoTime(text);
+          const read = jsonLocalDate(text);
           expect(read && formatLocalIso(read)).toBe(text);
         },
       ),
@@ -31,7 +32,7 @@ describe('local ISO-8601 times', () => {
     ['a bare date', '2026-03-04', new Date(2026, 2, 4)],
     ['a leap day', '2028-02-29T00:00:00', new Date(2028, 1, 29)],
   ])('reads a zone-less time with %s as local time', (_name, text, expected) => {
-    expect(parseIsoTime(text)).toEqual(expected);
+    expect(jsonLocalDate(text)).toEqual(expected);
   });
 
   it.each([
@@ -39,7 +40,7 @@ describe('local ISO-8601 times', () => {
     ['a positive offset', '2026-03-04T05:06:07+01:00', '2026-03-04T04:06:07.000Z'],
     ['a negative offset without colon', '2026-03-04T05:06:07-0530', '2026-03-04T10:36:07.000Z'],
   ])('reads a time with %s as that instant', (_name, text, iso) => {
-    expect(parseIsoTime(text)?.toISOString()).toBe(iso);
+    expect(jsonLocalDate(text)?.toISOString()).toBe(iso);
   });
 
   it.each([
@@ -55,7 +56,7 @@ describe('local ISO-8601 times', () => {
     '1741064767',
     '2026-03-04T05:06:07+25:00',
   ])('refuses %p', (text) => {
-    expect(parseIsoTime(text)).toBeUndefined();
+    expect(jsonLocalDate(text)).toBeUndefined();
   });
 
   // The test process may run in UTC, where local and UTC readings coincide; a
@@ -64,12 +65,14 @@ describe('local ISO-8601 times', () => {
     ['Africa/Lagos', ['2026-03-04T04:06:07.891Z', '2026-03-03T23:00:00.000Z', '2026-03-04T13:00:00.000']],
     ['America/New_York', ['2026-03-04T10:06:07.891Z', '2026-03-04T05:00:00.000Z', '2026-03-04T07:00:00.000']],
   ])('reads and writes local time in %s', (zone, expected) => {
-    const module = path.join(__dirname, 'localTime.ts');
+    const writer = path.join(__dirname, 'localTime.ts');
+    const reader = path.join(__dirname, '../json/jsonHelpers.ts');
     const script = `
-      const { formatLocalIso, parseIsoTime } = require(${JSON.stringify(module)});
+      const { formatLocalIso } = require(${JSON.stringify(writer)});
+      const { jsonLocalDate } = require(${JSON.stringify(reader)});
       console.log(JSON.stringify([
-        parseIsoTime('2026-03-04T05:06:07.891').toISOString(),
-        parseIsoTime('2026-03-04').toISOString(),
+        jsonLocalDate('2026-03-04T05:06:07.891').toISOString(),
+        jsonLocalDate('2026-03-04').toISOString(),
         formatLocalIso(new Date('2026-03-04T12:00:00Z')),
       ]));`;
     const tsx = path.join(__dirname, '../../../node_modules/.bin/tsx');
