@@ -30,7 +30,7 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: current?.label }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.field, open && styles.fieldOpen]}
       >
         <AppText style={styles.value}>{current?.label}</AppText>
@@ -53,7 +53,7 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
                 }}
                 accessibilityRole="menuitem"
                 accessibilityLabel={choice.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={({ pressed }) => [styles.item, (pressed || selected) && styles.itemActive]}
               >
                 <AppText style={[styles.itemText, selected && styles.itemTextSelected]}>

@@ -157,7 +157,7 @@ export function CreateAccountScreen({ navigation }: Props) {
             onPress={toggleConsent}
             accessibilityRole="checkbox"
             accessibilityLabel={CONSENT_SENTENCE}
-            accessibilityState={{ checked: accepted }}
+            aria-checked={accepted}
             hitSlop={8}
             style={styles.tick}
           >

@@ -12,7 +12,7 @@ import {
 import { ONBOARDING_PAGES } from './onboardingPages';
 import { PAGE_TURN_MS } from './OnboardingScreen';
 
-const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+const progress = () => screen.getByRole('progressbar').props['aria-valuenow'] as number;
 
 describe('the onboarding carousel', () => {
   beforeEach(() => {

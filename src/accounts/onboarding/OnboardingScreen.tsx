@@ -158,7 +158,9 @@ export function OnboardingScreen({ navigation }: AccountStackScreenProps<'Onboar
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Onboarding progress"
-          accessibilityValue={{ min: 1, max: ONBOARDING_PAGES.length, now: index + 1 }}
+          aria-valuemin={1}
+          aria-valuemax={ONBOARDING_PAGES.length}
+          aria-valuenow={index + 1}
         >
           {ONBOARDING_PAGES.map((item, i) => (
             <View

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { palette } from '@/core/theme/appTheme';
+import { poppinsFamilyFor } from '@/core/ui/text/fonts';
 import { AppGate } from './AppGate';
 import {
   NavigationDependenciesProvider,
@@ -23,6 +24,13 @@ const navigationTheme: Theme = {
     card: palette.white,
     text: palette.text,
     notification: palette.brand,
+  },
+  // The stack's own headers in the app's typeface rather than the platform's.
+  fonts: {
+    regular: { fontFamily: poppinsFamilyFor('400'), fontWeight: '400' },
+    medium: { fontFamily: poppinsFamilyFor('500'), fontWeight: '500' },
+    bold: { fontFamily: poppinsFamilyFor('600'), fontWeight: '600' },
+    heavy: { fontFamily: poppinsFamilyFor('700'), fontWeight: '700' },
   },
 };
 

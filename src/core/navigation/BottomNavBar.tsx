@@ -102,7 +102,8 @@ function NavEntry({
     <Pressable
       accessibilityRole={opensPage ? 'button' : 'tab'}
       accessibilityLabel={item.label}
-      accessibilityState={opensPage ? undefined : { selected }}
+      // aria-selected rather than accessibilityState, which react-native-web drops.
+      aria-selected={opensPage ? undefined : selected}
       onPress={onPress}
       style={styles.entry}
     >

@@ -19,7 +19,8 @@ export function PrimaryButton({ label, onPressed, busy = false }: PrimaryButtonP
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      // The state as aria-* props: react-native-web passes these on and drops accessibilityState.
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         // A busy button keeps the brand fill so its white spinner stays visible.
