@@ -1,22 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { StandInStore } from '../stand-in/store';
+import { ARTIFACTS, watchForErrors } from './support/appPages';
 import { e2eEnvironment, standInControl } from './support/env';
-
-const ARTIFACTS = 'e2e/artifacts';
-
-/** Collects what the page reports as broken: uncaught errors and console errors. */
-function watchForErrors(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    // The browser asks for /favicon.ico on its own; the build ships none.
-    const fromFaviconProbe = new URL(message.location().url || 'about:blank').pathname === '/favicon.ico';
-    if (message.type() === 'error' && !fromFaviconProbe) {
-      problems.push(`console error: ${message.text()} (${message.location().url})`);
-    }
-  });
-  return problems;
-}
 
 test.beforeEach(async () => {
   await standInControl().reset();
@@ -48,19 +33,20 @@ test('a build without a server address says so and how to fix it', async ({ page
   expect(await standInControl().requests()).toEqual([]);
 });
 
-// The app calls the service only from its screens; none that can be reached
-// from the first page exists yet. Enable this when the sign-in screen lands,
-// adding the step that passes onboarding if the gate shows it first.
-test.fixme('a request from the app to the service carries exactly one x-api-key header', async ({ page }) => {
+test('a request from the app to the service carries exactly one x-api-key header', async ({ page }) => {
   const { appUrl, apiKey } = e2eEnvironment();
   const control = standInControl();
   const shopper = StandInStore.demoShopper();
+  // The first start shows onboarding; the welcome screen leads on to sign-in.
   await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
-  await page.getByLabel('Email or phone number').fill(shopper.email);
+  await page.getByLabel('Email or phone number', { exact: true }).fill(shopper.email);
   await page.getByLabel('Password', { exact: true }).fill(shopper.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await control.waitForRequest({ path: 'auth/signin', method: 'POST' });
+  await expect(page.getByRole('tablist')).toBeVisible();
 
   const calls = (await control.requests()).filter((r) => r.apiPath !== null && r.method !== 'OPTIONS');
   expect(calls.length).toBeGreaterThan(0);
