@@ -57,11 +57,33 @@ describe('the onboarding carousel', () => {
     act(() => jest.advanceTimersByTime(100));
     // Still nearer the first page: the second tap aims at the second page again.
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    act(() => jest.advanceTimersByTime(PAGE_TURN_MS + 50));
     expect(progress()).toBe(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     act(() => jest.advanceTimersByTime(300));
     // Now past half way: one page further.
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(progress()).toBe(3);
+    act(() => jest.advanceTimersByTime(PAGE_TURN_MS + 50));
+    expect(progress()).toBe(4);
+  });
+
+  it('follows the page shown during a turn, so a quick second tap on page 5 still reads "Next"', () => {
+    const { navigation } = openCarousel();
+    for (let i = 0; i < 4; i += 1) turn();
+    expect(progress()).toBe(5);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    act(() => jest.advanceTimersByTime(100));
+    // The sixth page is still mostly out of view: same page, same button.
+    expect(progress()).toBe(5);
+    expect(screen.queryByLabelText('Get Started')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    act(() => jest.advanceTimersByTime(PAGE_TURN_MS + 50));
+    expect(progress()).toBe(6);
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['OnboardingScreen']);
   });
 
   it.each([

@@ -55,6 +55,7 @@ function usePager(pageWidth: number) {
   const motion = useRef<Motion | null>(null);
   const resting = useRef(0);
   const dragStart = useRef(0);
+  const frame = useRef<number | undefined>(undefined);
   const [index, setIndex] = useState(0);
   // Pages are built only while some part of them is on screen, so each one
   // plays its entrance when it comes into view.
@@ -73,6 +74,24 @@ function usePager(pageWidth: number) {
     return m.from + (m.to - m.from) * m.easing(t);
   };
 
+  const stopFollowing = () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  };
+
+  // The index is the page nearest to where the pages are, frame by frame while they move:
+  // the main button's label, the back arrow and the progress change once a page is half in view.
+  const followMotion = (m: Motion) => {
+    stopFollowing();
+    const step = () => {
+      frame.current = undefined;
+      if (motion.current !== m) return;
+      setIndex(clampPage(Math.round(currentPosition())));
+      if (Date.now() - m.startedAt < m.duration) frame.current = requestAnimationFrame(step);
+    };
+    step();
+  };
+
   const animateTo = (target: number, duration: number) => {
     const from = currentPosition();
     const to = clampPage(target);
@@ -81,7 +100,7 @@ function usePager(pageWidth: number) {
     resting.current = from;
     const m: Motion = { from, to, startedAt: Date.now(), duration, easing: pageEasing };
     motion.current = m;
-    setIndex(to);
+    followMotion(m);
     showRange(from, to);
     Animated.timing(position, { toValue: to, duration, easing: pageEasing, useNativeDriver }).start(
       ({ finished }) => {
@@ -100,6 +119,7 @@ function usePager(pageWidth: number) {
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderGrant: () => {
           const now = currentPosition();
+          stopFollowing();
           position.stopAnimation();
           position.setValue(now);
           motion.current = null;
@@ -133,7 +153,13 @@ function usePager(pageWidth: number) {
     animateTo(target, SETTLE_MS);
   }
 
-  useEffect(() => () => position.stopAnimation(), [position]);
+  useEffect(
+    () => () => {
+      position.stopAnimation();
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [position],
+  );
 
   return { position, index, built, turnBy, panHandlers: panResponder.panHandlers };
 }
