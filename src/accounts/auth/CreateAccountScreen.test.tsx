@@ -140,4 +140,13 @@ describe('the create-account page', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Notice' }));
     await waitFor(() => expect(routeNames(navigation).at(-1)).toBe('PrivacyNoticeScreen'));
   });
+
+  it('opens the privacy notice once for a quick double tap on the link', async () => {
+    const { navigation } = openCreateAccount();
+    const link = screen.getByRole('link', { name: 'Privacy Notice' });
+    fireEvent.press(link);
+    fireEvent.press(link);
+    await waitFor(() => expect(routeNames(navigation).at(-1)).toBe('PrivacyNoticeScreen'));
+    expect(routeNames(navigation)).toEqual(['WelcomeScreen', 'CreateAccountScreen', 'PrivacyNoticeScreen']);
+  });
 });

@@ -174,7 +174,8 @@ export function CreateAccountScreen({ navigation }: Props) {
                 style={styles.link}
                 accessibilityRole="link"
                 accessibilityLabel="Privacy Notice"
-                onPress={() => navigation.push('PrivacyNoticeScreen')}
+                // navigate rather than push: a second quick tap opens no second notice.
+                onPress={() => navigation.navigate('PrivacyNoticeScreen')}
               >
                 Privacy Notice
               </AppText>{' '}

@@ -108,6 +108,18 @@ describe('the sign-in page', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
+  it.each([
+    ['New here? Create an account', 'CreateAccountScreen', 'Create your account'],
+    ['Forgot password?', 'ForgotPasswordScreen', 'Reset your password'],
+  ])('opens one page only when "%s" is tapped twice quickly', async (label, route, title) => {
+    const { navigation } = renderAccountScreens({ initialRouteName: 'SignInScreen' });
+    const link = screen.getByLabelText(label);
+    fireEvent.press(link);
+    fireEvent.press(link);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['SignInScreen', route]);
+  });
+
   it('opens the create-account page', async () => {
     const { navigation } = renderAccountScreens({ initialRouteName: 'SignInScreen' });
     fireEvent.press(screen.getByLabelText('New here? Create an account'));

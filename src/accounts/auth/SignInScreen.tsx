@@ -37,6 +37,7 @@ export function SignInScreen({ navigation, route }: Props) {
   };
 
   const message = route.params?.message;
+  // The links navigate rather than push: a second quick tap finds the page already on top.
 
   return (
     <AuthStepListener onStep={onStep}>
@@ -69,7 +70,7 @@ export function SignInScreen({ navigation, route }: Props) {
         <View style={styles.forgot}>
           <TextButton
             label="Forgot password?"
-            onPress={() => navigation.push('ForgotPasswordScreen', { identifier: identifier.current() })}
+            onPress={() => navigation.navigate('ForgotPasswordScreen', { identifier: identifier.current() })}
           />
         </View>
         <View style={styles.submit}>
@@ -78,7 +79,7 @@ export function SignInScreen({ navigation, route }: Props) {
         <View style={styles.create}>
           <TextButton
             label="New here? Create an account"
-            onPress={() => navigation.push('CreateAccountScreen')}
+            onPress={() => navigation.navigate('CreateAccountScreen')}
           />
         </View>
       </AuthPageFrame>

@@ -17,6 +17,18 @@ describe('the welcome screen', () => {
     await waitFor(() => expect(routeNames(navigation)).toEqual(['WelcomeScreen']));
   });
 
+  it.each([
+    ['Create an account', 'CreateAccountScreen', 'Create your account'],
+    ['Sign In', 'SignInScreen', 'Welcome back'],
+  ])('opens one page only when "%s" is tapped twice quickly', async (button, route, title) => {
+    const { navigation } = renderAccountScreens({ initialRouteName: 'WelcomeScreen' });
+    const target = screen.getByRole('button', { name: button });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['WelcomeScreen', route]);
+  });
+
   it('opens the sign-in page without a sentence above the form', async () => {
     const { navigation } = renderAccountScreens({ initialRouteName: 'WelcomeScreen' });
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));

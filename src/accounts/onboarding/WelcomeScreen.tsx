@@ -55,7 +55,11 @@ export function WelcomeFeatureRow({ icon, title, text }: WelcomeFeatureRowProps)
   );
 }
 
-/** The two ways in after the carousel: create an account or sign in. */
+/**
+ * The two ways in after the carousel: create an account or sign in. Both
+ * navigate rather than push, so a second quick tap finds the page already on
+ * top and opens no second one.
+ */
 export function WelcomeScreen({ navigation }: AccountStackScreenProps<'WelcomeScreen'>) {
   const { width } = useWindowDimensions();
   const logoSize = Math.min(MAX_LOGO, Math.max(MIN_LOGO, width * 0.5));
@@ -85,13 +89,13 @@ export function WelcomeScreen({ navigation }: AccountStackScreenProps<'WelcomeSc
             </View>
             <PrimaryButton
               label="Create an account"
-              onPressed={() => navigation.push('CreateAccountScreen')}
+              onPressed={() => navigation.navigate('CreateAccountScreen')}
             />
           </View>
           <View style={styles.signIn}>
             <AppText style={styles.signInLead}>Already have an account?</AppText>
             <Pressable
-              onPress={() => navigation.push('SignInScreen', {})}
+              onPress={() => navigation.navigate('SignInScreen', {})}
               accessibilityRole="button"
               accessibilityLabel="Sign In"
               hitSlop={6}

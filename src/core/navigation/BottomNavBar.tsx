@@ -41,9 +41,11 @@ export function BottomNavBar({ selectedIndex, onTap, transparent, showCameraButt
   const navigation = useNavigation<RootStackNavigation>();
   const insets = useSafeAreaInsets();
 
+  // The pages over the shell are opened with navigate rather than push: a second quick tap
+  // finds the page already on top and opens no second one.
   const tap = (index: number) => {
     // Search is a page of its own over the app; the shell's slot stays as it is.
-    if (index === ShellSlot.search) navigation.push('SearchScreen');
+    if (index === ShellSlot.search) navigation.navigate('SearchScreen');
     // Entries 0 to 4 stand for the slots of the same index.
     else onTap(index as ShellSlotIndex);
   };
@@ -72,7 +74,7 @@ export function BottomNavBar({ selectedIndex, onTap, transparent, showCameraButt
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Camera"
-          onPress={() => navigation.push('CaptureScreen')}
+          onPress={() => navigation.navigate('CaptureScreen')}
           style={({ pressed }) => [
             styles.camera,
             { bottom: CAMERA_BOTTOM + insets.bottom },

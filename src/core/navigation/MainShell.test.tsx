@@ -188,6 +188,18 @@ describe('the main shell', () => {
     },
   );
 
+  it.each(['Search', 'Camera'])('opens one %s page only for a quick double tap', (name) => {
+    renderMainShell(pages);
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    // The page below is hidden from the role queries' name filter, so the titles are compared directly.
+    const titles = screen
+      .getAllByRole('header', { includeHiddenElements: true })
+      .map((header) => header.props.children as string);
+    expect(titles.filter((title) => title === name)).toHaveLength(1);
+  });
+
   it('opens the camera over the shell from the home page', () => {
     renderMainShell(pages);
     fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
