@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AccountStackScreenProps } from '@/core/navigation';
 // The scope's own module, not the navigation index: the navigation imports these screens.
 import { useAuthController } from '@/core/navigation/AuthControllerScope';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '@/core/theme/appTheme';
 import { AuthTextField } from './AuthTextField';
 import type { FormCheck, FormField } from './authForm';

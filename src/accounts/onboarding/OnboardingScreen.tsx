@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PatternedBackground } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';

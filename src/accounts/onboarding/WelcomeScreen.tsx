@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AccountStackScreenProps } from '@/core/navigation';
 import { PatternedBackground } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
