@@ -109,6 +109,15 @@ test('a new shopper skips onboarding, creates an account and verifies it into th
   await button(page, 'Create an account').click();
   await expect(heading(page, 'Create your account')).toBeVisible();
   await screenshot(page, 'create-account');
+  // Each field is announced once, by its own name: the visible label above it is not read as text too.
+  const readAsText = (await page.locator('body').ariaSnapshot())
+    .split('\n')
+    .filter((line) => line.trimStart().startsWith('- text:'))
+    .join('\n');
+  for (const label of ['First name', 'Last name', 'Email', 'Phone number', 'Password', 'I mostly shop for']) {
+    await expect(page.getByText(label, { exact: false }).first()).toBeVisible();
+    expect(readAsText).not.toContain(label);
+  }
 
   // The privacy notice opens from the consent sentence and leads back to the form.
   await page.getByRole('link', { name: 'Privacy Notice', exact: true }).click();

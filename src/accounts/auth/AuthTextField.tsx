@@ -70,7 +70,9 @@ export function AuthTextField({
   return (
     <View>
       {label ? (
-        <AppText style={styles.label} importantForAccessibility="no" accessibilityElementsHidden>
+        // The field itself carries the label as its name; aria-hidden (rather than
+        // importantForAccessibility, which the browser build drops) keeps it from being read twice.
+        <AppText style={styles.label} aria-hidden>
           {label}
         </AppText>
       ) : null}

@@ -22,7 +22,8 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
   const current = choices.find((choice) => choice.value === value) ?? choices[0];
   return (
     <View>
-      <AppText style={styles.label} importantForAccessibility="no" accessibilityElementsHidden>
+      {/* The field carries the label as its name; the visible one is not read a second time. */}
+      <AppText style={styles.label} aria-hidden>
         {label}
       </AppText>
       <Pressable
