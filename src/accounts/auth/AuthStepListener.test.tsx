@@ -95,7 +95,7 @@ describe('the step listener', () => {
     expect(onStep).not.toHaveBeenCalled();
   });
 
-  it('lets every listener showing see the step once, and the step ends cleared', () => {
+  it('hands the step to the upper-most listener only, and every listener clears it', () => {
     const controller = new ScriptedController();
     const lower = jest.fn();
     const upper = jest.fn();
@@ -107,8 +107,9 @@ describe('the step listener', () => {
     );
 
     controller.push(verifyStep());
-    expect(lower).toHaveBeenCalledTimes(1);
+    expect(lower).not.toHaveBeenCalled();
     expect(upper).toHaveBeenCalledTimes(1);
+    expect(controller.consumed).toBe(2);
     expect(upper.mock.calls[0][0].next).toBe('verifyEmail');
     expect(controller.state.next).toBe('none');
   });

@@ -7,11 +7,22 @@ import type { AuthController, AuthState } from './authController';
 export type AuthStepSource = Pick<AuthController, 'state' | 'subscribe' | 'consumeNextStep'>;
 
 /**
- * Follows the shared controller and hands each new step to `onStep` once, then
- * marks it handled. A state counts as new when its step differs from the last
- * one this listener saw, or when the step is the same and the message differs;
- * the countdown's ticks therefore never repeat a step. The state on screen when
- * the listener appears is not acted on.
+ * The listening screens of each controller, in the order they appeared. Account
+ * pages are stacked, so the last one is the upper-most page that listens; pages
+ * without a listener (the privacy notice) do not count.
+ */
+const listenersByController = new WeakMap<AuthStepSource, symbol[]>();
+
+/**
+ * Follows the shared controller and hands each new step once to the upper-most
+ * listening page, then marks it handled. A state counts as new when its step
+ * differs from the last one this listener saw, or when the step is the same and
+ * the message differs; the countdown's ticks therefore never repeat a step. The
+ * state on screen when the listener appears is not acted on.
+ *
+ * Only the upper-most listener acts: a sign-in page under create-account would
+ * otherwise also open a verify page for the same sign-up. Every listener still
+ * consumes the step.
  */
 export function useAuthStep(controller: AuthStepSource, onStep: (state: AuthState) => void): void {
   const onStepRef = useRef(onStep);
@@ -20,15 +31,23 @@ export function useAuthStep(controller: AuthStepSource, onStep: (state: AuthStat
   });
 
   useEffect(() => {
+    const me = Symbol('AuthStepListener');
+    const listeners = listenersByController.get(controller) ?? [];
+    listenersByController.set(controller, [...listeners, me]);
     let seen = controller.state;
-    return controller.subscribe((state) => {
+    const unsubscribe = controller.subscribe((state) => {
       const previous = seen;
       seen = state;
       if (state.next === previous.next && state.message === previous.message) return;
       if (state.next === 'none') return;
-      onStepRef.current(state);
+      if (listenersByController.get(controller)?.at(-1) === me) onStepRef.current(state);
       controller.consumeNextStep();
     });
+    return () => {
+      unsubscribe();
+      const left = (listenersByController.get(controller) ?? []).filter((id) => id !== me);
+      listenersByController.set(controller, left);
+    };
   }, [controller]);
 }
 

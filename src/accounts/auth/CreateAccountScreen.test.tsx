@@ -1,7 +1,6 @@
-// Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
-// outside any act(): count them as loaded.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '@/core/api/apiFailure';
+import { deferred } from '@/core/testing/deferred';
 import { CONSENT_REQUIRED_MESSAGE, CONSENT_SENTENCE } from './CreateAccountScreen';
 import { renderAccountScreens, routeNames } from './testing/accountScreensHarness';
 
@@ -116,6 +115,22 @@ describe('the create-account page', () => {
     submit();
     await waitFor(() => expect(repository.signUp).toHaveBeenCalled());
     await waitFor(() => expect(routeNames(navigation)).toEqual(['SignInScreen', 'VerifyEmailScreen']));
+    expect(controller.state.next).toBe('none');
+    act(() => controller.close());
+  });
+
+  it('still opens the verify page when the privacy notice was opened while the sign-up ran', async () => {
+    const { repository, navigation, controller } = openCreateAccount();
+    const answer = deferred<void>();
+    repository.signUp.mockImplementationOnce(() => answer.promise);
+    fill(valid);
+    tick();
+    submit();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Notice' }));
+    await waitFor(() => expect(routeNames(navigation).at(-1)).toBe('PrivacyNoticeScreen'));
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(routeNames(navigation)).toContain('VerifyEmailScreen'));
+    expect(routeNames(navigation).filter((name) => name === 'VerifyEmailScreen')).toHaveLength(1);
     expect(controller.state.next).toBe('none');
     act(() => controller.close());
   });

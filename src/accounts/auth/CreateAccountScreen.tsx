@@ -62,7 +62,7 @@ export function CreateAccountScreen({ navigation }: Props) {
   };
 
   const onStep = (step: AuthState) => {
-    if (step.next !== 'verifyEmail' || !navigation.isFocused()) return;
+    if (step.next !== 'verifyEmail') return;
     navigation.replace('VerifyEmailScreen', { email: step.email ?? '' });
   };
 

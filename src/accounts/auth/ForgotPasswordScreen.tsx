@@ -30,7 +30,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   };
 
   const onStep = (step: AuthState) => {
-    if (step.next !== 'resetPassword' || !navigation.isFocused()) return;
+    if (step.next !== 'resetPassword') return;
     navigation.replace('ResetPasswordScreen', { email: step.email ?? '', message: step.message });
   };
 

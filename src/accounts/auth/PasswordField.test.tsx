@@ -1,5 +1,3 @@
-// Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
-// outside any act(): count them as loaded.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useFormField } from './authForm';
 import { PASSWORD_RULES_HINT, PasswordField, passwordFieldCheck } from './PasswordField';

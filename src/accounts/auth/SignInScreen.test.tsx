@@ -1,5 +1,3 @@
-// Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
-// outside any act(): count them as loaded.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiFailure } from '@/core/api/apiFailure';
 import { AccountNotVerified } from './authRepository';

@@ -31,8 +31,7 @@ export function SignInScreen({ navigation, route }: Props) {
   };
 
   const onStep = (step: AuthState) => {
-    // Only the page on top acts; a sign-in page further down the stack leaves the step to it.
-    if (step.next !== 'verifyEmail' || !navigation.isFocused()) return;
+    if (step.next !== 'verifyEmail') return;
     navigation.push('VerifyEmailScreen', { email: step.email ?? '', message: step.message });
   };
 

@@ -1,5 +1,3 @@
-// Icon fonts "load" asynchronously under jest and every icon redraws afterwards,
-// outside any act(): count them as loaded.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { renderAccountScreens, routeNames } from '@/accounts/auth/testing/accountScreensHarness';
