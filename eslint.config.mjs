@@ -40,6 +40,11 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from @/core/ui/text instead.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import one icon family (@expo/vector-icons/MaterialIcons): the index pulls every family into the bundle.',
+            },
           ],
         },
       ],
