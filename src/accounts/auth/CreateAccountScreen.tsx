@@ -13,7 +13,7 @@ import { AuthStepListener } from './AuthStepListener';
 import { AuthTextField } from './AuthTextField';
 import { ChoiceDropdown, type Choice } from './ChoiceDropdown';
 import { authFailureBanner } from './authFailureBanner';
-import { inputFilters, useFormField, validateAll } from './authForm';
+import { emailInputProps, inputFilters, useFormField, validateAll } from './authForm';
 import { SignUpRequest, type SignUpGender } from './authRepository';
 import { AuthValidators, normaliseNigerianPhone } from './authValidators';
 import type { AuthState } from './authController';
@@ -119,11 +119,7 @@ export function CreateAccountScreen({ navigation }: Props) {
             onChangeText={email.setValue}
             inputRef={email.ref}
             error={email.error}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...emailInputProps}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => phone.ref.current?.focus()}

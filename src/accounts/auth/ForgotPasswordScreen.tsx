@@ -8,7 +8,7 @@ import { AuthPageFrame } from './AuthPageFrame';
 import { AuthStepListener } from './AuthStepListener';
 import { AuthTextField } from './AuthTextField';
 import { authFailureBanner } from './authFailureBanner';
-import { useFormField } from './authForm';
+import { emailInputProps, useFormField } from './authForm';
 import { AuthValidators } from './authValidators';
 import type { AuthState } from './authController';
 
@@ -44,11 +44,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           onChangeText={email.setValue}
           inputRef={email.ref}
           error={email.error}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailInputProps}
           returnKeyType="done"
           onSubmitEditing={submit}
         />

@@ -8,14 +8,12 @@ import { AuthPageFrame } from './AuthPageFrame';
 import { AuthStepListener } from './AuthStepListener';
 import { AuthTextField } from './AuthTextField';
 import { authFailureBanner } from './authFailureBanner';
-import { inputFilters, useFormField, validateAll } from './authForm';
+import { codeInputProps, useFormField, validateAll } from './authForm';
 import { AuthValidators } from './authValidators';
 import type { AuthState } from './authController';
 import { PasswordField, passwordFieldCheck } from './PasswordField';
 
 type Props = AccountStackScreenProps<'ResetPasswordScreen'>;
-
-const onlyDigits = inputFilters.digits(6);
 
 export function ResetPasswordScreen({ navigation, route }: Props) {
   const { email, message } = route.params;
@@ -43,12 +41,9 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           label="6-digit code"
           value={code.value}
           onChangeText={code.setValue}
-          filter={onlyDigits}
+          {...codeInputProps}
           inputRef={code.ref}
           error={code.error}
-          keyboardType="number-pad"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => password.ref.current?.focus()}

@@ -8,14 +8,11 @@ import { AppText } from '@/core/ui/text';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
 import { authFailureBanner } from './authFailureBanner';
-import { inputFilters, useFormField } from './authForm';
+import { CODE_LENGTH, codeInputProps, useFormField } from './authForm';
 import { AuthValidators } from './authValidators';
 import { authStyles } from './authStyles';
 
 type Props = AccountStackScreenProps<'VerifyEmailScreen'>;
-
-const CODE_LENGTH = 6;
-const onlyDigits = inputFilters.digits(CODE_LENGTH);
 
 export function resendLabel(resendSeconds: number): string {
   return resendSeconds <= 0 ? 'Resend code' : `Resend code in ${resendSeconds}s`;
@@ -60,12 +57,9 @@ export function VerifyEmailScreen({ route }: Props) {
         placeholder="••••••"
         value={code.value}
         onChangeText={onCodeChange}
-        filter={onlyDigits}
+        {...codeInputProps}
         inputRef={code.ref}
         error={code.error}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
         returnKeyType="done"
         onSubmitEditing={submit}
         inputStyle={styles.code}

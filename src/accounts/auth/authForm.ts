@@ -64,3 +64,23 @@ export const inputFilters = {
   /** The characters of a phone number as people write it. */
   phone: (text: string): string => text.replace(/[^0-9+ ]/g, ''),
 };
+
+/** The length of the e-mailed codes. */
+export const CODE_LENGTH = 6;
+
+/** Keyboard and autofill settings of an e-mail field. */
+export const emailInputProps = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
+
+/** Filter, keyboard and autofill settings of a field for an e-mailed code. */
+export const codeInputProps = {
+  filter: inputFilters.digits(CODE_LENGTH),
+  keyboardType: 'number-pad',
+  autoComplete: 'one-time-code',
+  textContentType: 'oneTimeCode',
+} as const;
