@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Path } from 'react-native-svg';
+import { PaintBox } from './PaintBox';
 import { formatNumber } from './pathGeometry';
 import { PAINTER_GREY, dashSegments } from './linePainters';
 
@@ -16,27 +16,16 @@ export function dashedLinePath(width: number): string {
 
 /** A thin grey dashed rule across its box (by default full width, 1 px high). */
 export function DashedLinePainter({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
   return (
-    <View
+    <PaintBox
       style={[styles.box, style]}
-      onLayout={onLayout}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {size.width > 0 && size.height > 0 ? (
-        <Svg width={size.width} height={size.height}>
-          <Path d={dashedLinePath(size.width)} stroke={PAINTER_GREY} strokeWidth={STROKE_WIDTH} fill="none" />
-        </Svg>
-      ) : null}
-    </View>
+      paint={({ width }) => (
+        <Path d={dashedLinePath(width)} stroke={PAINTER_GREY} strokeWidth={STROKE_WIDTH} fill="none" />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 1, pointerEvents: 'none' },
+  box: { alignSelf: 'stretch', height: 1 },
 });

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Path } from 'react-native-svg';
+import { PaintBox } from './PaintBox';
 import { formatNumber } from './pathGeometry';
 import { GRID_OPACITY, PAINTER_GREY, gridLines } from './linePainters';
 
@@ -17,28 +17,22 @@ export function gridPath(width: number, height: number): string {
 
 /** A faint 10 by 8 grid over its box (by default the whole of its parent). */
 export function GridPainter({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-  const d = useMemo(() => gridPath(size.width, size.height), [size]);
   return (
-    <View
+    <PaintBox
       style={[styles.box, style]}
-      onLayout={onLayout}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {size.width > 0 && size.height > 0 ? (
-        <Svg width={size.width} height={size.height}>
-          <Path d={d} stroke={PAINTER_GREY} strokeOpacity={GRID_OPACITY} strokeWidth={1} fill="none" />
-        </Svg>
-      ) : null}
-    </View>
+      paint={({ width, height }) => (
+        <Path
+          d={gridPath(width, height)}
+          stroke={PAINTER_GREY}
+          strokeOpacity={GRID_OPACITY}
+          strokeWidth={1}
+          fill="none"
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  box: { ...StyleSheet.absoluteFill },
 });
