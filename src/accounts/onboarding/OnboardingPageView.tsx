@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '@/core/theme/appTheme';
+import { nativeDriver } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { GradientFill } from './GradientFill';
 import type { OnboardingPage } from './onboardingPages';
 
 // The web has no native animation module; asking for it there only logs a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** When each entrance timeline starts after the page is built, and how long it runs (ms). */
 export const ENTRANCE_TIMELINES = {
@@ -58,7 +58,7 @@ function useEntrance(): { badge: Animated.Value; text: Animated.Value; bullets: 
             toValue: 1,
             duration,
             easing: easings[key],
-            useNativeDriver,
+            useNativeDriver: nativeDriver,
           });
           running.push(animation);
           animation.start();

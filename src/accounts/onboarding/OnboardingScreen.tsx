@@ -4,7 +4,6 @@ import {
   Easing,
   Image,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PatternedBackground } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
+import { nativeDriver } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { GradientFill } from './GradientFill';
 import { OnboardingPageView } from './OnboardingPageView';
@@ -23,8 +23,6 @@ import type { AccountStackScreenProps } from '@/core/navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles pictures through require
 const logoHead = require('../../../assets/logo/logo_head.png') as number;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A page turn started by a button. */
 export const PAGE_TURN_MS = 400;
@@ -102,12 +100,15 @@ function usePager(pageWidth: number) {
     motion.current = m;
     followMotion(m);
     showRange(from, to);
-    Animated.timing(position, { toValue: to, duration, easing: pageEasing, useNativeDriver }).start(
-      ({ finished }) => {
-        // The motion stays the source of the position: past its duration it reads `to`.
-        if (finished && motion.current === m) showRange(to, to);
-      },
-    );
+    Animated.timing(position, {
+      toValue: to,
+      duration,
+      easing: pageEasing,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      // The motion stays the source of the position: past its duration it reads `to`.
+      if (finished && motion.current === m) showRange(to, to);
+    });
   };
 
   const turnBy = (delta: number) => animateTo(Math.round(currentPosition()) + delta, PAGE_TURN_MS);

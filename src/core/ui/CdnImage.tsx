@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { cdnImageUrl } from './cdnImageUrl';
 import { ImagePlaceholder } from './ImagePlaceholder';
-import { nativeDriver } from './overlay/animation';
+import { nativeDriver } from './animation';
 
 const FADE_MS = 200;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme/appTheme';
-import { nativeDriver } from './overlay/animation';
+import { nativeDriver } from './animation';
 
 const SEGMENT_FRACTION = 0.4;
 const CYCLE_MS = 1400;

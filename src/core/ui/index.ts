@@ -31,3 +31,4 @@ export type {
   DialogOptions,
   BottomSheetOptions,
 } from './overlay/overlayStore';
+export { nativeDriver } from './animation';

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText } from './text';
-import { useEntranceProgress } from './overlay/animation';
+import { useEntranceProgress } from './animation';
 import { overlayStore, type SnackBarEntry } from './overlay/overlayStore';
 
 export const SNACK_BAR_DURATION_MS = 4000;

@@ -22,7 +22,7 @@ import {
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme/appTheme';
 import { SnackBarView } from '../snackBar';
-import { nativeDriver, useEntranceProgress } from './animation';
+import { nativeDriver, useEntranceProgress } from '../animation';
 import { overlayStore, type OverlayLayer } from './overlayStore';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
