@@ -1,0 +1,24 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** What the scans hold every screen to: no violation of these impacts. */
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * Scans the page as it is shown now with axe-core and fails the test on any
+ * critical or serious violation, naming the rule, the impact and the first
+ * offending elements so that the failure says what to fix.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => {
+      const targets = violation.nodes
+        .slice(0, 3)
+        .map((node) => node.target.join(' '))
+        .join(' | ');
+      return `${violation.id} (${violation.impact}): ${violation.help} — ${targets}`;
+    });
+  expect(blocking, `accessibility violations on ${screen}`).toEqual([]);
+}
