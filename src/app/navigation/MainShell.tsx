@@ -2,21 +2,17 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { BottomNavBar } from './BottomNavBar';
-import {
-  homeHeader,
-  shellPages,
-  type HomeHeaderProps,
-  type ShellPageProps,
-  type ShellPageRegistry,
-} from './shellPages';
+import { homeHeader, shellPages, type ShellPageRegistry } from './shellPages';
 import {
   MainShellContext,
+  type HomeHeaderProps,
+  type ShellPageProps,
   SHELL_SLOT_COUNT,
   ShellSlot,
   SWITCH_GUARD_MS,
   type MainShellHandle,
   type ShellSlotIndex,
-} from './shellSlots';
+} from '@/core/navigation';
 
 export interface MainShellProps {
   /** The slot pages; the app's registry unless a test hands in its own. */

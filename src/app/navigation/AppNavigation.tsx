@@ -11,7 +11,7 @@ import {
 } from './navigationDependencies';
 import type { GatePreferences } from './gatePreferences';
 import { rootScreens } from './rootScreens';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
+import { PrivacyNoticeScreen } from '@/accounts/settings';
 import { placeholder } from './PlaceholderScreen';
-import type { RootStackParamList, RootStackScreenProps } from './routes';
+import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 
 type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
 

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { checkBaseUrl } from '@/core/config/baseUrl';
+import { buildConfig } from '@/core/config/buildConfig';
 import { installDefaultHttpClient } from '@/core/http/apiHttpClient';
 import { appPlatform } from '@/core/platform';
 import { AppRoot } from './AppRoot';
-import { checkBaseUrl } from './baseUrl';
 import { buildAppServices } from './buildAppServices';
-import { buildConfig } from './buildConfig';
 import { MissingConfigApp } from './MissingConfigApp';
 
 /**

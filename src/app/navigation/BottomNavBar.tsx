@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
 import { NavIcon, type NavIconName } from './navIcons';
-import type { RootStackNavigation } from './routes';
-import { ShellSlot, type ShellSlotIndex } from './shellSlots';
+import type { RootStackNavigation } from '@/core/navigation';
+import { ShellSlot, type ShellSlotIndex } from '@/core/navigation';
 
 /** The bar's height above the bottom safe-area inset; pages under a white bar keep this much free. */
 export const BOTTOM_NAV_BAR_HEIGHT = 70;

@@ -1,4 +1,4 @@
-import type { AppServices } from '@/core/app/appServices';
+import type { AppServices } from '@/app/appServices';
 import type { ApiCache, CacheEntry } from '@/core/cache/apiCache';
 import type { SessionClaims } from '@/core/session/sessionClaims';
 import type { AuthChangeListener, SessionStore } from '@/core/session/sessionStore';
@@ -112,6 +112,9 @@ export function makeTestServices(session: FakeSessionStore, cache: FakeApiCache)
     // The fakes have the public surface of the real classes, not their private fields.
     session: session as unknown as SessionStore,
     cache: cache as unknown as ApiCache,
+    secureStore: unusedService('secureStore'),
+    preferences: unusedService('preferences'),
+    clock: unusedService('clock'),
     authRepository: unusedService('authRepository'),
     marketplaceRepository: unusedService('marketplaceRepository'),
     accountRepository: unusedService('accountRepository'),

@@ -1,9 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AuthController } from '@/accounts/auth';
+import type { AuthControllerFactory } from '@/accounts/auth';
 import type { GatePreferences } from './gatePreferences';
 
-/** Makes the controller that all account screens of one account area share. */
-export type AuthControllerFactory = () => AuthController;
+export type { AuthControllerFactory };
 
 /** What the navigation root needs from the app beyond the shared services. */
 export interface NavigationDependencies {

@@ -4,13 +4,13 @@ import { StrictMode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from '@/accounts/auth';
-import { AppNavigation } from '@/core/navigation';
 import type { Preferences } from '@/core/platform';
 import { AppTheme } from '@/core/theme/appTheme';
 import { OverlayHost } from '@/core/ui';
 import { poppinsFaces } from '@/core/ui/text';
 import type { AppServices } from './appServices';
-import { ServicesProvider } from './services';
+import { AppServicesProvider } from './AppServicesProvider';
+import { AppNavigation } from './navigation';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -30,11 +30,11 @@ export function AppRoot({ services, preferences }: AppRootProps) {
         <StatusBar style="dark" />
         <View style={styles.page}>
           {fontsLoaded || fontError ? (
-            <ServicesProvider services={services}>
+            <AppServicesProvider services={services}>
               <OverlayHost>
                 <AppNavigation preferences={preferences} createAuthController={createAuthController} />
               </OverlayHost>
-            </ServicesProvider>
+            </AppServicesProvider>
           ) : null}
         </View>
       </SafeAreaProvider>

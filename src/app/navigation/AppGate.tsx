@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useApiCache, useConsentsStore, useSessionStore } from '@/core/app/services';
+import { useConsentsStore } from '@/accounts/settings';
 import { logDebug } from '@/core/logging/logger';
+import { useApiCache, useSessionStore } from '@/core/services';
 import { palette } from '@/core/theme/appTheme';
 import { closeAllOverlays } from '@/core/ui';
 import { AccountArea } from './AccountArea';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { MainShell } from './MainShell';
 import { useNavigationDependencies } from './navigationDependencies';
-import type { RootStackScreenProps } from './routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 
 type SignedIn = 'unknown' | 'yes' | 'no';
 

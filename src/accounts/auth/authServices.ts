@@ -1,0 +1,6 @@
+import { createServiceContext } from '@/core/services';
+import type { AuthRepository } from './authRepository';
+
+/** The account service of the sign-in, sign-up and password screens; the app root provides it. */
+export const AuthRepositoryContext = createServiceContext<AuthRepository>('AuthRepository');
+export const useAuthRepository = AuthRepositoryContext.useService;

@@ -1,0 +1,7 @@
+import { createServiceContext } from '@/core/services';
+import type { MarketplaceRepository } from './marketplaceRepository';
+
+/** The marketplace calls of every marketplace screen; the app root provides them. */
+export const MarketplaceRepositoryContext =
+  createServiceContext<MarketplaceRepository>('MarketplaceRepository');
+export const useMarketplaceRepository = MarketplaceRepositoryContext.useService;
