@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+import { AppText } from '@/core/ui/text';
+import { createServiceContext, lazyValue, provide, ServiceProviders } from './serviceContext';
+
+const Greeting = createServiceContext<string>('Greeting');
+const Count = createServiceContext<number | null>('Count');
+
+function Shows() {
+  return <AppText>{`${Greeting.useService()} ${String(Count.useService())}`}</AppText>;
+}
+
+describe('service contexts', () => {
+  it('hand each provided value to the screens below, null included', () => {
+    render(
+      <ServiceProviders services={[provide(Greeting, 'hello'), provide(Count, null)]}>
+        <Shows />
+      </ServiceProviders>,
+    );
+    expect(screen.getByText('hello null')).toBeOnTheScreen();
+  });
+
+  it('fail naming the service when a screen is rendered outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <Greeting.Provider value="hello">
+          <Shows />
+        </Greeting.Provider>,
+      ),
+    ).toThrow('Count was asked for outside its provider');
+    jest.restoreAllMocks();
+  });
+
+  it('make a lazy value on the first call only, then hand out the same one', () => {
+    const make = jest.fn(() => ({}));
+    const value = lazyValue(make);
+    expect(make).not.toHaveBeenCalled();
+    const first = value();
+    expect(value()).toBe(first);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+});
