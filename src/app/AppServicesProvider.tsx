@@ -1,38 +1,33 @@
 import { useState, type ReactNode } from 'react';
-import { AuthRepositoryContext } from '@/accounts/auth';
-import { AccountRepositoryContext, ConsentsStore, ConsentsStoreContext } from '@/accounts/settings';
-import {
-  CoreServicesContext,
-  lazyValue,
-  provide,
-  ServiceProviders,
-  type ServiceBinding,
-} from '@/core/services';
-import { MarketplaceRepositoryContext } from '@/marketplace';
+import { AuthRepositoryContext } from '@/accounts/auth/authServices';
+import { ConsentsStore } from '@/accounts/settings/consentsStore';
+import { AccountRepositoryContext, ConsentsStoreContext } from '@/accounts/settings/settingsServices';
+import { CoreServicesContext } from '@/core/services/coreServices';
+import { lazyValue } from '@/core/services/serviceContext';
+import { MarketplaceRepositoryContext } from '@/marketplace/marketplaceServices';
 import type { AppServices } from './appServices';
 
 /**
- * What every screen below the root can find by hook: the shared core
- * services (`useSessionStore`, `useApiCache`, … from `@/core/services`) and
+ * What every screen below the root finds by hook: the shared core services
+ * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
  * each feature's own (`useAuthRepository`, `useAccountRepository`,
  * `useConsentsStore`, `useMarketplaceRepository`). A feature that brings a new
- * service context gets one line here.
+ * service context gets one provider here, inside the core services.
  */
-function serviceBindings(services: AppServices): readonly ServiceBinding[] {
-  return [
-    provide(CoreServicesContext, services),
-    provide(AuthRepositoryContext, services.authRepository),
-    provide(AccountRepositoryContext, services.accountRepository),
-    // Made the first time a screen asks for it, then shared by every screen.
-    provide(
-      ConsentsStoreContext,
-      lazyValue(() => new ConsentsStore(services.accountRepository)),
-    ),
-    provide(MarketplaceRepositoryContext, services.marketplaceRepository),
-  ];
-}
-
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  const [bindings] = useState(() => serviceBindings(services));
-  return <ServiceProviders services={bindings}>{children}</ServiceProviders>;
+  // Made the first time a screen asks for it, then shared by every screen.
+  const [consentsStore] = useState(() => lazyValue(() => new ConsentsStore(services.accountRepository)));
+  return (
+    <CoreServicesContext.Provider value={services}>
+      <AuthRepositoryContext.Provider value={services.authRepository}>
+        <AccountRepositoryContext.Provider value={services.accountRepository}>
+          <ConsentsStoreContext.Provider value={consentsStore}>
+            <MarketplaceRepositoryContext.Provider value={services.marketplaceRepository}>
+              {children}
+            </MarketplaceRepositoryContext.Provider>
+          </ConsentsStoreContext.Provider>
+        </AccountRepositoryContext.Provider>
+      </AuthRepositoryContext.Provider>
+    </CoreServicesContext.Provider>
+  );
 }

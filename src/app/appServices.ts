@@ -1,6 +1,6 @@
 import type { AuthRepository } from '@/accounts/auth';
 import type { AccountRepository } from '@/accounts/settings';
-import type { CoreServices } from '@/core/services';
+import type { CoreServices } from '@/core/services/coreServices';
 import type { MarketplaceRepository } from '@/marketplace';
 
 /** The service container: built once at start-up, lives as long as the process. */

@@ -1,5 +1,5 @@
 import { AuthRepository } from '@/accounts/auth';
-import { AccountRepository } from '@/accounts/settings';
+import { AccountRepository } from '@/accounts/settings/accountRepository';
 import { ApiClient } from '@/core/api/apiClient';
 import { ApiCache, API_CACHE_MAX_ENTRIES } from '@/core/cache/apiCache';
 import type { BuildConfig } from '@/core/config/buildConfig';
@@ -7,7 +7,7 @@ import type { PlatformServices } from '@/core/platform';
 import { SessionStore } from '@/core/session/sessionStore';
 import { TokenStorage } from '@/core/session/tokenStorage';
 import { SecureStore } from '@/core/storage/secureStore';
-import { MarketplaceRepository } from '@/marketplace';
+import { MarketplaceRepository } from '@/marketplace/marketplaceRepository';
 import type { AppServices } from './appServices';
 
 /**

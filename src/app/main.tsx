@@ -30,6 +30,6 @@ export function main(): void {
   installDefaultHttpClient();
   const services = buildAppServices(config, appPlatform);
   registerRootComponent(function Drapiva() {
-    return <AppRoot services={services} preferences={appPlatform.preferences} />;
+    return <AppRoot services={services} />;
   });
 }

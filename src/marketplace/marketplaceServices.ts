@@ -1,7 +1,10 @@
-import { createServiceContext } from '@/core/services';
+import { createServiceContext } from '@/core/services/serviceContext';
 import type { MarketplaceRepository } from './marketplaceRepository';
 
 /** The marketplace calls of every marketplace screen; the app root provides them. */
 export const MarketplaceRepositoryContext =
   createServiceContext<MarketplaceRepository>('MarketplaceRepository');
-export const useMarketplaceRepository = MarketplaceRepositoryContext.useService;
+
+export function useMarketplaceRepository(): MarketplaceRepository {
+  return MarketplaceRepositoryContext.useService();
+}

@@ -31,5 +31,3 @@ export { CreateAccountScreen } from './CreateAccountScreen';
 export { VerifyEmailScreen } from './VerifyEmailScreen';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { ResetPasswordScreen } from './ResetPasswordScreen';
-export { AuthRepositoryContext, useAuthRepository } from './authServices';
-export { AuthControllerScope, useAuthController, type AuthControllerFactory } from './AuthControllerScope';

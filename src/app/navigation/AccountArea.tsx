@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AuthControllerScope, type AuthControllerFactory } from '@/accounts/auth';
-import { accountScreens } from './accountScreens';
+import { AuthControllerScope, type AuthControllerFactory } from '@/accounts/auth/AuthControllerScope';
 import type { AccountStackParamList } from '@/core/navigation';
+import { accountScreens } from './accountScreens';
 
 const AccountStack = createNativeStackNavigator<AccountStackParamList>();
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { ConsentsStore } from '@/accounts/settings';
+import { ConsentsStore } from '@/accounts/settings/consentsStore';
 import { setLogSink } from '@/core/logging/logger';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { closeAllOverlays } from '@/core/ui';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { AuthController, AuthControllerScope, useAuthController, type AuthOperations } from '@/accounts/auth';
+import { AuthController, type AuthOperations } from '@/accounts/auth';
+import { AuthControllerScope, useAuthController } from '@/accounts/auth/AuthControllerScope';
 import { AppText } from '@/core/ui/text';
 import { FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';

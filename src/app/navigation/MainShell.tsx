@@ -1,8 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { BottomNavBar } from './BottomNavBar';
-import { homeHeader, shellPages, type ShellPageRegistry } from './shellPages';
 import {
   MainShellContext,
   type HomeHeaderProps,
@@ -12,7 +10,9 @@ import {
   SWITCH_GUARD_MS,
   type MainShellHandle,
   type ShellSlotIndex,
-} from '@/core/navigation';
+} from '@/core/navigation/shellSlots';
+import { BottomNavBar } from './BottomNavBar';
+import { homeHeader, shellPages, type ShellPageRegistry } from './shellPages';
 
 export interface MainShellProps {
   /** The slot pages; the app's registry unless a test hands in its own. */

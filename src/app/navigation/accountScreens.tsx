@@ -7,7 +7,7 @@ import {
   VerifyEmailScreen,
 } from '@/accounts/auth';
 import { OnboardingScreen, WelcomeScreen } from '@/accounts/onboarding';
-import { PrivacyNoticeScreen } from '@/accounts/settings';
+import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { AccountStackParamList, AccountStackScreenProps } from '@/core/navigation';
 
 export type AccountScreenRegistry = {

@@ -15,9 +15,22 @@ export interface CoreServices {
 
 export const CoreServicesContext = createServiceContext<CoreServices>('CoreServices');
 
-export const useCoreServices = CoreServicesContext.useService;
-export const useSessionStore = () => useCoreServices().session;
-export const useApiCache = () => useCoreServices().cache;
-export const useSecureStore = () => useCoreServices().secureStore;
-export const usePreferences = () => useCoreServices().preferences;
-export const useClock = () => useCoreServices().clock;
+export function useSessionStore(): SessionStore {
+  return CoreServicesContext.useService().session;
+}
+
+export function useApiCache(): ApiCache {
+  return CoreServicesContext.useService().cache;
+}
+
+export function useSecureStore(): SecureStore {
+  return CoreServicesContext.useService().secureStore;
+}
+
+export function usePreferences(): Preferences {
+  return CoreServicesContext.useService().preferences;
+}
+
+export function useClock(): Clock {
+  return CoreServicesContext.useService().clock;
+}

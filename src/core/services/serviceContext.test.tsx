@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { AppText } from '@/core/ui/text';
-import { createServiceContext, lazyValue, provide, ServiceProviders } from './serviceContext';
+import { createServiceContext, lazyValue } from './serviceContext';
 
 const Greeting = createServiceContext<string>('Greeting');
 const Count = createServiceContext<number | null>('Count');
@@ -12,9 +12,11 @@ function Shows() {
 describe('service contexts', () => {
   it('hand each provided value to the screens below, null included', () => {
     render(
-      <ServiceProviders services={[provide(Greeting, 'hello'), provide(Count, null)]}>
-        <Shows />
-      </ServiceProviders>,
+      <Greeting.Provider value="hello">
+        <Count.Provider value={null}>
+          <Shows />
+        </Count.Provider>
+      </Greeting.Provider>,
     );
     expect(screen.getByText('hello null')).toBeOnTheScreen();
   });
@@ -27,7 +29,7 @@ describe('service contexts', () => {
           <Shows />
         </Greeting.Provider>,
       ),
-    ).toThrow('Count was asked for outside its provider');
+    ).toThrow('Count used outside its provider');
     jest.restoreAllMocks();
   });
 
