@@ -2,30 +2,30 @@ import { render, screen } from '@testing-library/react-native';
 import { AppText } from '@/core/ui/text';
 import { createServiceContext, lazyValue } from './serviceContext';
 
-const Greeting = createServiceContext<string>('Greeting');
-const Count = createServiceContext<number | null>('Count');
+const Greeting = createServiceContext<{ text: string }>('Greeting');
+const Count = createServiceContext<() => number>('Count');
 
 function Shows() {
-  return <AppText>{`${Greeting.useService()} ${String(Count.useService())}`}</AppText>;
+  return <AppText>{`${Greeting.useService().text} ${Count.useService()()}`}</AppText>;
 }
 
 describe('service contexts', () => {
-  it('hand each provided value to the screens below, null included', () => {
+  it('hand each provided value to the screens below', () => {
     render(
-      <Greeting.Provider value="hello">
-        <Count.Provider value={null}>
+      <Greeting.Provider value={{ text: 'hello' }}>
+        <Count.Provider value={() => 3}>
           <Shows />
         </Count.Provider>
       </Greeting.Provider>,
     );
-    expect(screen.getByText('hello null')).toBeOnTheScreen();
+    expect(screen.getByText('hello 3')).toBeOnTheScreen();
   });
 
   it('fail naming the service when a screen is rendered outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       render(
-        <Greeting.Provider value="hello">
+        <Greeting.Provider value={{ text: 'hello' }}>
           <Shows />
         </Greeting.Provider>,
       ),

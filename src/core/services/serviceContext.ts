@@ -1,27 +1,24 @@
 import { createContext, useContext, type Provider } from 'react';
 
-/** What a service context holds until a provider above gives it a value. */
-const MISSING: unique symbol = Symbol();
-
 /**
  * One service handed down the screen tree: the root provides it, the screens
  * below find it with the hook. A screen rendered without the provider fails
  * loudly, naming the service.
  */
-export interface ServiceContext<T> {
+export interface ServiceContext<T extends object> {
   readonly Provider: Provider<T>;
   /** The provided value; a hook, to be called only from components and hooks. */
   readonly useService: () => T;
 }
 
-export function createServiceContext<T>(name: string): ServiceContext<T> {
-  const Context = createContext<T | typeof MISSING>(MISSING);
+export function createServiceContext<T extends object>(name: string): ServiceContext<T> {
+  const Context = createContext<T | null>(null);
   return {
-    // Below the provider the value is never MISSING: a provider only takes a T.
-    Provider: Context.Provider as Provider<T>,
+    // A provider only takes a T: null means that no provider is above.
+    Provider: Context.Provider,
     useService: () => {
       const value = useContext(Context);
-      if (value === MISSING) throw new Error(`${name} used outside its provider`);
+      if (value === null) throw new Error(`${name} used outside its provider`);
       return value;
     },
   };
