@@ -65,7 +65,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.js', 'scripts/**/*.{js,mjs}'],
+    files: ['*.js', '*.cjs', 'scripts/**/*.{js,mjs}'],
     languageOptions: {
       globals: {
         require: 'readonly',

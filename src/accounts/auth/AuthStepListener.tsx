@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 // The scope's own module, not the navigation index: the navigation imports these screens.
-import { useAuthController } from '@/core/navigation/AuthControllerScope';
+import { useAuthController } from './AuthControllerScope';
 import type { AuthController, AuthState } from './authController';
 
 /** What the listener needs of the controller. */

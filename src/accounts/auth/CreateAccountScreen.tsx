@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AccountStackScreenProps } from '@/core/navigation';
 // The scope's own module, not the navigation index: the navigation imports these screens.
-import { useAuthController } from '@/core/navigation/AuthControllerScope';
+import { useAuthController } from './AuthControllerScope';
 import { useControllerState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { PrimaryButton } from '@/core/ui';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { AccountStackScreenProps } from '@/core/navigation';
 // The scope's own module, not the navigation index: the navigation imports these screens.
-import { useAuthController } from '@/core/navigation/AuthControllerScope';
+import { useAuthController } from './AuthControllerScope';
 import { useControllerState } from '@/core/state/hooks';
 import { PrimaryButton } from '@/core/ui';
 import { AuthPageFrame } from './AuthPageFrame';

@@ -1,3 +1,4 @@
+import type { FilePart } from '@/core/http/filePart';
 import { delay, type FetchLike } from '@/core/http/httpClient';
 import { buildMultipartForm } from '@/core/http/multipartForm';
 import { logDebug } from '@/core/logging/logger';
@@ -10,13 +11,7 @@ export type Parse<T> = (body: unknown) => T;
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 
-/** A file part of a multipart body. */
-export interface FilePart {
-  /** A local file URI (native) or a blob URL / data URL (web). */
-  readonly uri: string;
-  readonly name: string;
-  readonly type: string;
-}
+export type { FilePart } from '@/core/http/filePart';
 
 export interface RequestOptions {
   /** FormData is sent as multipart/form-data; any other value as JSON. */

@@ -1,5 +1,5 @@
-import { apiOriginOf } from '@/core/app/baseUrl';
-import { buildConfig } from '@/core/app/buildConfig';
+import { apiOriginOf } from '@/core/config/baseUrl';
+import { buildConfig } from '@/core/config/buildConfig';
 import { classifyFetchFailure } from './fetchFailure';
 import {
   byteLength,

@@ -1,4 +1,4 @@
-import type { FilePart } from '@/core/api/apiClient';
+import type { FilePart } from './filePart';
 
 /** A file to upload could not be read from its URI. */
 export class FileReadError extends Error {

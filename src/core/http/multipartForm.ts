@@ -1,4 +1,4 @@
-import type { FilePart } from '@/core/api/apiClient';
+import type { FilePart } from './filePart';
 import { FileReadError } from './fileReadError';
 
 /**

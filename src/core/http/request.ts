@@ -4,7 +4,7 @@
  * sends one request, reads the whole reply as text and closes the client.
  * Without an installed factory a plain client is used.
  */
-import type { FilePart } from '@/core/api/apiClient';
+import type { FilePart } from './filePart';
 import { FetchHttpClient, HttpTimeoutError, linkedController, raceTimeLimit } from './httpClient';
 import type { HttpBody, HttpClient, HttpRequest } from './httpClient';
 import { buildMultipartForm } from './multipartForm';

@@ -38,3 +38,19 @@ export const MainShellContext = createContext<MainShellHandle | null>(null);
 export function useMainShell(): MainShellHandle | null {
   return useContext(MainShellContext);
 }
+
+/** What the main shell hands each of its slot pages. */
+export interface ShellPageProps {
+  /**
+   * Grows every time `setTab` switches the shell to this page, the first time
+   * included. The store and design check-in pages load afresh whenever it
+   * changes; the other pages get 0 and can ignore it.
+   */
+  readonly reloadSignal: number;
+}
+
+/** What the main shell hands the header it lays over the home page. */
+export interface HomeHeaderProps {
+  /** The avatar's action: the shell shows its profile page. */
+  readonly onAvatarTap: () => void;
+}

@@ -1,4 +1,4 @@
-import { buildConfig } from '@/core/app/buildConfig';
+import { buildConfig } from '@/core/config/buildConfig';
 import { post, type Headers, type HttpReply } from '@/core/http/request';
 import { logDebug } from '@/core/logging/logger';
 import { SecureStore } from '@/core/storage/secureStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { PixelRatio } from 'react-native';
-import { setBuildConfigForTests } from '@/core/app/buildConfig';
+import { setBuildConfigForTests } from '@/core/config/buildConfig';
 import { CdnImage } from './CdnImage';
 
 const HOST = 'res.cloudinary.com';

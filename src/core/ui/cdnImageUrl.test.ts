@@ -1,4 +1,4 @@
-import { setBuildConfigForTests } from '@/core/app/buildConfig';
+import { setBuildConfigForTests } from '@/core/config/buildConfig';
 import { cdnImageUrl } from './cdnImageUrl';
 
 const HOST = 'res.cloudinary.com';

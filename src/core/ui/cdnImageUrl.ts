@@ -1,4 +1,4 @@
-import { buildConfig } from '@/core/app/buildConfig';
+import { buildConfig } from '@/core/config/buildConfig';
 
 const UPLOAD_SEGMENT = '/upload/';
 const MIN_WIDTH = 100;

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AccountStackParamList } from '@/core/navigation';
-import { AuthControllerScope } from '@/core/navigation/AuthControllerScope';
+import { AuthControllerScope } from '../AuthControllerScope';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
 import { WelcomeScreen } from '@/accounts/onboarding/WelcomeScreen';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';

@@ -4,21 +4,19 @@ import { StrictMode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from '@/accounts/auth';
-import { AppNavigation } from '@/core/navigation';
-import type { Preferences } from '@/core/platform';
 import { AppTheme } from '@/core/theme/appTheme';
 import { OverlayHost } from '@/core/ui';
 import { poppinsFaces } from '@/core/ui/text';
 import type { AppServices } from './appServices';
-import { ServicesProvider } from './services';
+import { AppServicesProvider } from './AppServicesProvider';
+import { AppNavigation } from './navigation/AppNavigation';
 
 export interface AppRootProps {
   readonly services: AppServices;
-  readonly preferences: Pick<Preferences, 'getFlag' | 'setFlag'>;
 }
 
 /** The top of the screen tree: services by type, theme, overlays and the navigation root. */
-export function AppRoot({ services, preferences }: AppRootProps) {
+export function AppRoot({ services }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(poppinsFaces);
   const createAuthController = useCallback(
     () => new AuthController(services.authRepository),
@@ -30,11 +28,11 @@ export function AppRoot({ services, preferences }: AppRootProps) {
         <StatusBar style="dark" />
         <View style={styles.page}>
           {fontsLoaded || fontError ? (
-            <ServicesProvider services={services}>
+            <AppServicesProvider services={services}>
               <OverlayHost>
-                <AppNavigation preferences={preferences} createAuthController={createAuthController} />
+                <AppNavigation createAuthController={createAuthController} />
               </OverlayHost>
-            </ServicesProvider>
+            </AppServicesProvider>
           ) : null}
         </View>
       </SafeAreaProvider>

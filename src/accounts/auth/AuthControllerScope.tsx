@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AuthController } from '@/accounts/auth';
-import type { AuthControllerFactory } from './navigationDependencies';
+import type { AuthController } from './authController';
+
+/** Makes the controller that all account screens of one account area share. */
+export type AuthControllerFactory = () => AuthController;
 
 interface Closable {
   close(): void;

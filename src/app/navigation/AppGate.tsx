@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useApiCache, useConsentsStore, useSessionStore } from '@/core/app/services';
+import { useConsentsStore } from '@/accounts/settings/settingsServices';
 import { logDebug } from '@/core/logging/logger';
+import { useApiCache, usePreferences, useSessionStore } from '@/core/services/coreServices';
 import { palette } from '@/core/theme/appTheme';
 import { closeAllOverlays } from '@/core/ui';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { AccountArea } from './AccountArea';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { MainShell } from './MainShell';
 import { useNavigationDependencies } from './navigationDependencies';
-import type { RootStackScreenProps } from './routes';
 
 type SignedIn = 'unknown' | 'yes' | 'no';
 
@@ -27,7 +28,8 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   const session = useSessionStore();
   const cache = useApiCache();
   const consents = useConsentsStore();
-  const { preferences, createAuthController } = useNavigationDependencies();
+  const preferences = usePreferences();
+  const { createAuthController } = useNavigationDependencies();
   const [view, setView] = useState<GateView>({ signedIn: 'unknown', onboardingSeen: true });
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.

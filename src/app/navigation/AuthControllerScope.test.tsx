@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { AuthController, type AuthOperations } from '@/accounts/auth';
+import { AuthControllerScope, useAuthController } from '@/accounts/auth/AuthControllerScope';
 import { AppText } from '@/core/ui/text';
-import { AuthControllerScope, useAuthController } from './AuthControllerScope';
 import { FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';
 

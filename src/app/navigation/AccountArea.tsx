@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthControllerScope, type AuthControllerFactory } from '@/accounts/auth/AuthControllerScope';
+import type { AccountStackParamList } from '@/core/navigation';
 import { accountScreens } from './accountScreens';
-import { AuthControllerScope } from './AuthControllerScope';
-import type { AuthControllerFactory } from './navigationDependencies';
-import type { AccountStackParamList } from './routes';
 
 const AccountStack = createNativeStackNavigator<AccountStackParamList>();
 

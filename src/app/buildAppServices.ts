@@ -1,14 +1,14 @@
-import { AuthRepository } from '@/accounts/auth/authRepository';
+import { AuthRepository } from '@/accounts/auth';
 import { AccountRepository } from '@/accounts/settings/accountRepository';
 import { ApiClient } from '@/core/api/apiClient';
 import { ApiCache, API_CACHE_MAX_ENTRIES } from '@/core/cache/apiCache';
+import type { BuildConfig } from '@/core/config/buildConfig';
 import type { PlatformServices } from '@/core/platform';
 import { SessionStore } from '@/core/session/sessionStore';
 import { TokenStorage } from '@/core/session/tokenStorage';
 import { SecureStore } from '@/core/storage/secureStore';
 import { MarketplaceRepository } from '@/marketplace/marketplaceRepository';
 import type { AppServices } from './appServices';
-import type { BuildConfig } from './buildConfig';
 
 /**
  * Builds the service container, in dependency order. Only constructs objects:
@@ -32,5 +32,14 @@ export function buildAppServices(config: BuildConfig, platform: PlatformServices
   });
   const marketplaceRepository = new MarketplaceRepository(api);
   const accountRepository = new AccountRepository({ api, session, cache });
-  return { session, cache, authRepository, marketplaceRepository, accountRepository };
+  return {
+    session,
+    cache,
+    secureStore,
+    preferences: platform.preferences,
+    clock: platform.clock,
+    authRepository,
+    marketplaceRepository,
+    accountRepository,
+  };
 }

@@ -3,15 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { palette } from '@/core/theme/appTheme';
 import { poppinsFamilyFor } from '@/core/ui/text/fonts';
+import type { RootStackParamList } from '@/core/navigation';
 import { AppGate } from './AppGate';
 import {
   NavigationDependenciesProvider,
   type AuthControllerFactory,
   type NavigationDependencies,
 } from './navigationDependencies';
-import type { GatePreferences } from './gatePreferences';
 import { rootScreens } from './rootScreens';
-import type { RootStackParamList } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,20 +58,18 @@ export function RootStackNavigator() {
 }
 
 export interface AppNavigationProps {
-  /** The device's preferences (the platform's `Preferences`), for the onboarding flag. */
-  readonly preferences: GatePreferences;
   /** Makes the `AuthController` of each new account area. */
   readonly createAuthController?: AuthControllerFactory;
 }
 
 /**
  * The app's navigation: the container and the root stack. Mount it inside
- * `ServicesProvider` and `SafeAreaProvider`.
+ * `AppServicesProvider` and `SafeAreaProvider`.
  */
-export function AppNavigation({ preferences, createAuthController }: AppNavigationProps) {
+export function AppNavigation({ createAuthController }: AppNavigationProps) {
   const dependencies = useMemo<NavigationDependencies>(
-    () => ({ preferences, createAuthController }),
-    [preferences, createAuthController],
+    () => ({ createAuthController }),
+    [createAuthController],
   );
   return (
     <NavigationDependenciesProvider value={dependencies}>

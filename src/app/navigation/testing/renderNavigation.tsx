@@ -4,13 +4,13 @@ import { render } from '@testing-library/react-native';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from '@/accounts/auth';
-import { ServicesProvider } from '@/core/app/services';
+import { AppServicesProvider } from '@/app/AppServicesProvider';
+import type { HomeHeaderProps, RootStackParamList } from '@/core/navigation';
 import { RootStackNavigator } from '../AppNavigation';
 import { MainShell } from '../MainShell';
 import { NavigationDependenciesProvider, type AuthControllerFactory } from '../navigationDependencies';
 import { placeholder } from '../PlaceholderScreen';
-import type { RootStackParamList } from '../routes';
-import type { HomeHeaderProps, ShellPageRegistry } from '../shellPages';
+import type { ShellPageRegistry } from '../shellPages';
 import { FakeApiCache, FakePreferences, FakeSessionStore, makeTestServices } from './fakes';
 
 export interface RenderAppOptions {
@@ -30,7 +30,7 @@ export function renderAppNavigation(options: RenderAppOptions = {}) {
   const session = options.session ?? new FakeSessionStore();
   const cache = options.cache ?? new FakeApiCache();
   const preferences = options.preferences ?? new FakePreferences();
-  const services = makeTestServices(session, cache);
+  const services = makeTestServices(session, cache, preferences);
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   // The account screens ask for a controller as soon as they show; one that is never used by default.
   const createAuthController =
@@ -39,13 +39,13 @@ export function renderAppNavigation(options: RenderAppOptions = {}) {
     maybeStrict(
       options.strict,
       <SafeAreaProvider>
-        <ServicesProvider services={services}>
-          <NavigationDependenciesProvider value={{ preferences, createAuthController }}>
+        <AppServicesProvider services={services}>
+          <NavigationDependenciesProvider value={{ createAuthController }}>
             <NavigationContainer ref={navigationRef}>
               <RootStackNavigator />
             </NavigationContainer>
           </NavigationDependenciesProvider>
-        </ServicesProvider>
+        </AppServicesProvider>
       </SafeAreaProvider>,
     ),
   );

@@ -1,22 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { BottomNavBar } from './BottomNavBar';
-import {
-  homeHeader,
-  shellPages,
-  type HomeHeaderProps,
-  type ShellPageProps,
-  type ShellPageRegistry,
-} from './shellPages';
 import {
   MainShellContext,
+  type HomeHeaderProps,
+  type ShellPageProps,
   SHELL_SLOT_COUNT,
   ShellSlot,
   SWITCH_GUARD_MS,
   type MainShellHandle,
   type ShellSlotIndex,
-} from './shellSlots';
+} from '@/core/navigation/shellSlots';
+import { BottomNavBar } from './BottomNavBar';
+import { homeHeader, shellPages, type ShellPageRegistry } from './shellPages';
 
 export interface MainShellProps {
   /** The slot pages; the app's registry unless a test hands in its own. */

@@ -2,8 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppText } from '@/core/ui/text';
-import type { HomeHeaderProps, ShellPageProps, ShellPageRegistry } from './shellPages';
-import { ShellSlot, useMainShell, type ShellSlotIndex } from './shellSlots';
+import {
+  ShellSlot,
+  useMainShell,
+  type HomeHeaderProps,
+  type ShellPageProps,
+  type ShellSlotIndex,
+} from '@/core/navigation';
+import type { ShellPageRegistry } from './shellPages';
 import { renderMainShell } from './testing/renderNavigation';
 
 type PageName = keyof ShellPageRegistry;

@@ -1,20 +1,6 @@
 import type { ComponentType } from 'react';
+import type { HomeHeaderProps, ShellPageProps, ShellSlotName } from '@/core/navigation';
 import { placeholder } from './PlaceholderScreen';
-import type { ShellSlotName } from './shellSlots';
-
-export interface ShellPageProps {
-  /**
-   * Grows every time `setTab` switches the shell to this page, the first time
-   * included. The store and design check-in pages load afresh whenever it
-   * changes; the other pages get 0 and can ignore it.
-   */
-  readonly reloadSignal: number;
-}
-
-export interface HomeHeaderProps {
-  /** The avatar's action: the shell shows its profile page. */
-  readonly onAvatarTap: () => void;
-}
 
 export type ShellPageRegistry = {
   readonly [Slot in Exclude<ShellSlotName, 'search'>]: ComponentType<ShellPageProps>;

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { checkBaseUrl } from '@/core/config/baseUrl';
+import { buildConfig } from '@/core/config/buildConfig';
 import { installDefaultHttpClient } from '@/core/http/apiHttpClient';
 import { appPlatform } from '@/core/platform';
 import { AppRoot } from './AppRoot';
-import { checkBaseUrl } from './baseUrl';
 import { buildAppServices } from './buildAppServices';
-import { buildConfig } from './buildConfig';
 import { MissingConfigApp } from './MissingConfigApp';
 
 /**
@@ -30,6 +30,6 @@ export function main(): void {
   installDefaultHttpClient();
   const services = buildAppServices(config, appPlatform);
   registerRootComponent(function Drapiva() {
-    return <AppRoot services={services} preferences={appPlatform.preferences} />;
+    return <AppRoot services={services} />;
   });
 }

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { setBuildConfigForTests, type BuildConfig } from '@/core/config/buildConfig';
 import { get, setDefaultHttpClientFactory } from '@/core/http/request';
 import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { setBuildConfigForTests, type BuildConfig } from './buildConfig';
 import { main } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

@@ -1,9 +1,10 @@
-import type { AppServices } from '@/core/app/appServices';
+import type { AppServices } from '@/app/appServices';
 import type { ApiCache, CacheEntry } from '@/core/cache/apiCache';
+import type { Preferences } from '@/core/platform';
 import type { SessionClaims } from '@/core/session/sessionClaims';
 import type { AuthChangeListener, SessionStore } from '@/core/session/sessionStore';
-import type { GatePreferences } from '../gatePreferences';
 import { deferred } from '@/core/testing/deferred';
+import type { GatePreferences } from '../gatePreferences';
 
 /**
  * A session store the test drives: `isSignedIn` answers when the test says
@@ -107,11 +108,19 @@ function unusedService<T extends object>(name: string): T {
   });
 }
 
-export function makeTestServices(session: FakeSessionStore, cache: FakeApiCache): AppServices {
+export function makeTestServices(
+  session: FakeSessionStore,
+  cache: FakeApiCache,
+  preferences: FakePreferences,
+): AppServices {
   return {
     // The fakes have the public surface of the real classes, not their private fields.
     session: session as unknown as SessionStore,
     cache: cache as unknown as ApiCache,
+    secureStore: unusedService('secureStore'),
+    // The gate uses only the flags; the other preference calls are never made.
+    preferences: preferences as unknown as Preferences,
+    clock: unusedService('clock'),
     authRepository: unusedService('authRepository'),
     marketplaceRepository: unusedService('marketplaceRepository'),
     accountRepository: unusedService('accountRepository'),

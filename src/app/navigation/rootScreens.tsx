@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
+import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { placeholder } from './PlaceholderScreen';
-import type { RootStackParamList, RootStackScreenProps } from './routes';
 
 type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
 

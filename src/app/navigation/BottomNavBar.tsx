@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
+import type { RootStackNavigation } from '@/core/navigation';
+import { ShellSlot, type ShellSlotIndex } from '@/core/navigation/shellSlots';
 import { NavIcon, type NavIconName } from './navIcons';
-import type { RootStackNavigation } from './routes';
-import { ShellSlot, type ShellSlotIndex } from './shellSlots';
 
 /** The bar's height above the bottom safe-area inset; pages under a white bar keep this much free. */
 export const BOTTOM_NAV_BAR_HEIGHT = 70;

@@ -8,7 +8,7 @@ import {
 } from '@/accounts/auth';
 import { OnboardingScreen, WelcomeScreen } from '@/accounts/onboarding';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
-import type { AccountStackParamList, AccountStackScreenProps } from './routes';
+import type { AccountStackParamList, AccountStackScreenProps } from '@/core/navigation';
 
 export type AccountScreenRegistry = {
   readonly [Name in keyof AccountStackParamList]: ComponentType<AccountStackScreenProps<Name>>;

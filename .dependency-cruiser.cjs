@@ -1,0 +1,82 @@
+/**
+ * The import boundaries of src/, checked by `npm run lint`. See
+ * ../shared/notes/architecture.md in the project notes for the layers.
+ */
+
+/** The feature folders. Each feature's own areas import each other freely. */
+const FEATURES = ['accounts', 'marketplace', 'fit'];
+
+/**
+ * Device modules that only src/core/platform may import: every other folder
+ * reaches them through the small interfaces there. Add a module here when a
+ * platform service for it comes in.
+ */
+const PLATFORM_MODULES = [
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-crypto',
+  '@react-native-async-storage/async-storage',
+  'expo-location',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-media-library',
+  'expo-document-picker',
+];
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const FEATURE = `(${FEATURES.join('|')})`;
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No import circles under src/.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'core-knows-no-feature',
+      severity: 'error',
+      comment: 'src/core is shared infrastructure: it imports neither src/app nor a feature.',
+      from: { path: '^src/core/' },
+      to: { path: `^src/(app|${FEATURES.join('|')})/` },
+    },
+    {
+      name: 'feature-not-app',
+      severity: 'error',
+      comment:
+        'A feature gets its services by context hooks that src/app provides; it never imports src/app.',
+      from: { path: `^src/${FEATURE}/` },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'feature-via-index',
+      severity: 'error',
+      comment: "A feature imports another feature only through that feature's (or area's) index.ts.",
+      from: { path: `^src/${FEATURE}/` },
+      to: {
+        path: `^src/${FEATURE}/`,
+        pathNot: ['^src/$1/', `^src/${FEATURE}/index\\.tsx?$`, `^src/${FEATURE}/[^/]+/index\\.tsx?$`],
+      },
+    },
+    {
+      name: 'platform-modules-in-platform',
+      severity: 'error',
+      comment: 'Storage, files, crypto, secure storage and device modules sit behind src/core/platform.',
+      from: { path: '^src/', pathNot: '^src/core/platform/' },
+      to: { path: `^node_modules/(${PLATFORM_MODULES.map(escape).join('|')})/` },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+      mainFields: ['react-native', 'browser', 'module', 'main'],
+      conditionNames: ['react-native', 'import', 'require', 'default'],
+    },
+  },
+};

@@ -1,0 +1,33 @@
+import { useState, type ReactNode } from 'react';
+import { AuthRepositoryContext } from '@/accounts/auth/authServices';
+import { ConsentsStore } from '@/accounts/settings/consentsStore';
+import { AccountRepositoryContext, ConsentsStoreContext } from '@/accounts/settings/settingsServices';
+import { CoreServicesContext } from '@/core/services/coreServices';
+import { lazyValue } from '@/core/services/serviceContext';
+import { MarketplaceRepositoryContext } from '@/marketplace/marketplaceServices';
+import type { AppServices } from './appServices';
+
+/**
+ * What every screen below the root finds by hook: the shared core services
+ * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
+ * each feature's own (`useAuthRepository`, `useAccountRepository`,
+ * `useConsentsStore`, `useMarketplaceRepository`). A feature that brings a new
+ * service context gets one provider here, inside the core services.
+ */
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  // Made the first time a screen asks for it, then shared by every screen.
+  const [consentsStore] = useState(() => lazyValue(() => new ConsentsStore(services.accountRepository)));
+  return (
+    <CoreServicesContext.Provider value={services}>
+      <AuthRepositoryContext.Provider value={services.authRepository}>
+        <AccountRepositoryContext.Provider value={services.accountRepository}>
+          <ConsentsStoreContext.Provider value={consentsStore}>
+            <MarketplaceRepositoryContext.Provider value={services.marketplaceRepository}>
+              {children}
+            </MarketplaceRepositoryContext.Provider>
+          </ConsentsStoreContext.Provider>
+        </AccountRepositoryContext.Provider>
+      </AuthRepositoryContext.Provider>
+    </CoreServicesContext.Provider>
+  );
+}

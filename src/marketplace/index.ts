@@ -1,0 +1,2 @@
+export { MarketplaceRepository } from './marketplaceRepository';
+export { MarketplaceRepositoryContext, useMarketplaceRepository } from './marketplaceServices';

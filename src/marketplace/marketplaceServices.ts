@@ -1,0 +1,10 @@
+import { createServiceContext } from '@/core/services/serviceContext';
+import type { MarketplaceRepository } from './marketplaceRepository';
+
+/** The marketplace calls of every marketplace screen; the app root provides them. */
+export const MarketplaceRepositoryContext =
+  createServiceContext<MarketplaceRepository>('MarketplaceRepository');
+
+export function useMarketplaceRepository(): MarketplaceRepository {
+  return MarketplaceRepositoryContext.useService();
+}
