@@ -5,7 +5,10 @@ import { normaliseNigerianMobile, type StandInStore } from './store';
 import { parseFault, type TestControl } from './testControl';
 
 /**
- * The test-only control, outside the API's path space and free of the API key:
+ * The test-only control, outside the API's path space and free of the API key.
+ * It answers only on a loopback address, to no page of another origin, and
+ * takes JSON only: every POST and DELETE carries "content-type: application/json".
+ *
  *
  *   GET    /__control                 → { ok, apiBasePath }
  *   POST   /__control/reset           demo data back to the fixtures; log and faults emptied
@@ -14,7 +17,7 @@ import { parseFault, type TestControl } from './testControl';
  *   POST   /__control/faults          queues a fault (see parseFault) → 201 { fault }
  *   GET    /__control/faults          → { faults } still queued
  *   DELETE /__control/faults          drops every queued fault
- *   GET    /__control/codes/:email    → { email, verification, reset } current six-digit codes
+ *   GET    /__control/codes/:email    → { email, verification, reset } six-digit codes still usable (null once expired or locked)
  *   GET    /__control/accounts        → { accounts } (no passwords)
  *   POST   /__control/accounts        adds an account directly → 201 { account }
  *   GET    /__control/analytics       → { designs, stores } view reports received
@@ -45,7 +48,9 @@ export function controlRoutes(store: StandInStore, control: TestControl): Hono<S
     if (body instanceof Response) return body;
     const fault = parseFault(body);
     if (typeof fault === 'string') return apiError(c, 400, 'BAD_FAULT', fault);
-    control.addFault(fault);
+    if (!control.addFault(fault)) {
+      return apiError(c, 429, 'TOO_MANY_FAULTS', 'Too many faults are queued; clear them first.');
+    }
     return c.json({ fault }, 201);
   });
   router.get('/faults', (c) => c.json({ faults: control.pendingFaults() }));

@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { jsonDeeperThan, MAX_JSON_DEPTH } from './limits';
 import type { Account, StandInStore } from './store';
 import type { SessionTokens } from './tokens';
 
@@ -15,7 +16,11 @@ export interface StandInContext {
 export interface StandInEnv {
   // Absent when the app is driven through app.request() instead of a socket.
   Bindings: Partial<HttpBindings>;
-  Variables: { account: Account };
+  Variables: {
+    account: Account;
+    /** The request's number in the control's log; unset on the control's own requests. */
+    logSeq?: number;
+  };
 }
 
 export type StandInContextOf = Context<StandInEnv>;
@@ -35,6 +40,9 @@ export async function readJsonObject(c: Context): Promise<Record<string, unknown
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return apiError(c, 400, 'INVALID_JSON', 'The request body must be a JSON object.');
+  }
+  if (jsonDeeperThan(body, MAX_JSON_DEPTH)) {
+    return apiError(c, 400, 'INVALID_JSON', `The request body may nest at most ${MAX_JSON_DEPTH} levels.`);
   }
   return body as Record<string, unknown>;
 }

@@ -2,10 +2,12 @@ import { timingSafeEqual } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { API_BASE_PATH, CONTROL_BASE_PATH } from './config';
 import { controlRoutes } from './control';
 import { apiError, type StandInContext, type StandInEnv } from './http';
+import { bodyLimitFor, JSON_BODY_LIMIT } from './limits';
 import { routeAreas } from './routes';
 import { StandInStore } from './store';
 import { apiPathOf, bodyForLog, TestControl } from './testControl';
@@ -16,6 +18,8 @@ export interface StandInOptions {
   readonly apiKey: string;
   /** Where the lines for a person go (verification codes among them); console by default. */
   readonly say?: (line: string) => void;
+  /** The clock of codes and tokens, in milliseconds; Date.now by default. */
+  readonly now?: () => number;
 }
 
 export interface StandIn {
@@ -24,7 +28,10 @@ export interface StandIn {
   readonly control: TestControl;
 }
 
+/** The app's pages: its web build is served on a loopback address, on any port. */
 const LOOPBACK_ORIGIN = /^https?:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK_HOST = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d{1,5})?$/i;
+const BODYLESS_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 function isControlPath(path: string): boolean {
   return path === CONTROL_BASE_PATH || path.startsWith(`${CONTROL_BASE_PATH}/`);
@@ -49,6 +56,49 @@ function headerLines(raw: readonly string[] | undefined, fallback: Headers): Rec
   return lines;
 }
 
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * The control changes what the stand-in answers, so only a local test may use
+ * it: a loopback Host (no page on another name reaches it through DNS), no
+ * page of another origin, and JSON only (which a cross-site form or simple
+ * request cannot send without a preflight the control does not grant).
+ */
+function guardControl(): MiddlewareHandler<StandInEnv> {
+  return async (c, next) => {
+    if (!isControlPath(c.req.path)) return next();
+    const hostHeader = c.req.header('host');
+    const urlHost = new URL(c.req.url).host;
+    if (!LOOPBACK_HOST.test(urlHost) || (hostHeader !== undefined && !LOOPBACK_HOST.test(hostHeader))) {
+      return apiError(
+        c,
+        403,
+        'CONTROL_LOOPBACK_ONLY',
+        'The test control answers only on a loopback address.',
+      );
+    }
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) {
+      return apiError(
+        c,
+        403,
+        'CONTROL_ORIGIN_REFUSED',
+        'The test control takes no requests from other sites.',
+      );
+    }
+    if (
+      !BODYLESS_METHODS.has(c.req.method) &&
+      mediaType(c.req.header('content-type')) !== 'application/json'
+    ) {
+      return apiError(c, 415, 'CONTROL_NEEDS_JSON', 'The test control takes only application/json requests.');
+    }
+    return next();
+  };
+}
+
+/** Logs every request outside the control as it arrives; its body comes later (see recordBodies). */
 function recordRequests(control: TestControl): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
     const path = c.req.path;
@@ -56,16 +106,43 @@ function recordRequests(control: TestControl): MiddlewareHandler<StandInEnv> {
       const url = new URL(c.req.url);
       const query: Record<string, string[]> = {};
       url.searchParams.forEach((value, key) => (query[key] ??= []).push(value));
-      const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
-      control.record({
+      const seq = control.record({
         time: new Date().toISOString(),
         method: c.req.method,
         path,
         apiPath: path.startsWith(`${API_BASE_PATH}/`) ? apiPathOf(path) : null,
         query,
         headers: headerLines(c.env?.incoming?.rawHeaders, c.req.raw.headers),
-        body: bodyForLog(text, c.req.header('content-type')),
       });
+      c.set('logSeq', seq);
+    }
+    await next();
+  };
+}
+
+/** Answers 413 for a body past what its endpoint takes, reading no more than that. */
+function limitBodies(): MiddlewareHandler<StandInEnv> {
+  return async (c, next) => {
+    if (BODYLESS_METHODS.has(c.req.method)) return next();
+    const path = c.req.path;
+    const limit = isControlPath(path)
+      ? JSON_BODY_LIMIT
+      : bodyLimitFor(apiPathOf(path), c.req.header('content-type'));
+    return bodyLimit({
+      maxSize: limit,
+      onError: (ctx) =>
+        apiError(ctx, 413, 'BODY_TOO_LARGE', `A request to this endpoint may carry at most ${limit} bytes.`),
+    })(c, next);
+  };
+}
+
+/** Adds the body to the logged request; it runs once the key is checked and the size allowed. */
+function recordBodies(control: TestControl): MiddlewareHandler<StandInEnv> {
+  return async (c, next) => {
+    const seq = c.get('logSeq');
+    if (seq !== undefined && !BODYLESS_METHODS.has(c.req.method)) {
+      const bytes = new Uint8Array(await c.req.arrayBuffer());
+      control.recordBody(seq, bodyForLog(bytes, c.req.header('content-type')));
     }
     await next();
   };
@@ -109,11 +186,14 @@ function requireApiKey(apiKey: string): MiddlewareHandler<StandInEnv> {
 /** The stand-in as a Hono app, with its store and test control, not yet listening. */
 export function createStandIn(options: StandInOptions): StandIn {
   const say = options.say ?? ((line: string) => console.log(`[stand-in] ${line}`));
-  const store = new StandInStore();
+  const now = options.now ?? (() => Date.now());
+  const store = new StandInStore(now);
   const control = new TestControl();
-  const ctx: StandInContext = { store, tokens: new SessionTokens(), say };
+  const ctx: StandInContext = { store, tokens: new SessionTokens(now), say };
 
+  // In this order: nothing reads a body before the key is checked and its size allowed.
   const app = new Hono<StandInEnv>();
+  app.use('*', guardControl());
   app.use('*', recordRequests(control));
   app.use(
     '*',
@@ -124,8 +204,10 @@ export function createStandIn(options: StandInOptions): StandIn {
       maxAge: 600,
     }),
   );
-  app.use('*', applyFaults(control));
   app.use('*', requireApiKey(options.apiKey));
+  app.use('*', limitBodies());
+  app.use('*', recordBodies(control));
+  app.use('*', applyFaults(control));
 
   app.route(CONTROL_BASE_PATH, controlRoutes(store, control));
   for (const area of routeAreas) {

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { StandInControl } from '../e2e/support/standInControl';
 import { startStandIn, type RunningStandIn } from './server';
 import { SESSION_LIFETIME_SECONDS } from './tokens';
@@ -496,4 +497,241 @@ describe('test control', () => {
 
 it('an unknown endpoint answers 404 with a code', async () => {
   expect(await call('GET', 'no/such/thing')).toMatchObject({ status: 404, body: { code: 'NOT_FOUND' } });
+});
+
+/** A request through node:http, which sends a Host header of our choosing and chunked bodies. */
+function rawRequest(
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: string | Buffer; chunks?: number } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port: standIn.port, method, path, headers: options.headers },
+      (response) => {
+        const parts: Buffer[] = [];
+        response.on('data', (part: Buffer) => parts.push(part));
+        response.on('end', () => {
+          const text = Buffer.concat(parts).toString('utf8');
+          let body: Record<string, unknown> = {};
+          try {
+            body = text === '' ? {} : (JSON.parse(text) as Record<string, unknown>);
+          } catch {
+            body = { text };
+          }
+          resolve({ status: response.statusCode ?? 0, body });
+        });
+      },
+    );
+    request.on('error', reject);
+    if (options.chunks !== undefined && options.body !== undefined) {
+      // Sent in pieces without a length: the stand-in learns the size only by reading.
+      for (let i = 0; i < options.chunks; i += 1) request.write(options.body);
+      request.end();
+    } else {
+      request.end(options.body);
+    }
+  });
+}
+
+describe('what the stand-in takes in', () => {
+  const signInPath = '/kavoli/api/v1/auth/signin';
+
+  it('a request without the key is refused before its body is read, and logged without it', async () => {
+    const reply = await rawRequest('POST', signInPath, {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emailOrMobile: DEMO.email, password: 'secret-of-no-one' }),
+    });
+    expect(reply.status).toBe(401);
+    const [logged] = await control.requests({ path: 'auth/signin' });
+    expect(logged).toMatchObject({ method: 'POST', body: null });
+  });
+
+  it.each([
+    ['with a length', undefined],
+    ['in chunks without a length', 9],
+  ])('a JSON body over 64 KiB %s gets 413, one of 64 KiB does not', async (_label, chunks) => {
+    const piece = 'x'.repeat(8 * 1024);
+    const big = await rawRequest('POST', signInPath, {
+      headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+      body: chunks === undefined ? piece.repeat(8) + ' ' : piece,
+      chunks,
+    });
+    expect(big).toMatchObject({ status: 413, body: { code: 'BODY_TOO_LARGE' } });
+
+    const padded = JSON.stringify({ emailOrMobile: DEMO.email, password: DEMO.password, pad: '' });
+    const fits = JSON.stringify({
+      emailOrMobile: DEMO.email,
+      password: DEMO.password,
+      pad: 'x'.repeat(64 * 1024 - padded.length),
+    });
+    expect(Buffer.byteLength(fits)).toBe(64 * 1024);
+    expect((await call('POST', 'auth/signin', { body: JSON.parse(fits) })).status).toBe(200);
+  });
+
+  it('an upload endpoint takes a multipart body far past the JSON limit', async () => {
+    const boundary = 'b0undary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="pad"\r\n\r\n`),
+      Buffer.alloc(2 * 1024 * 1024, 'x'),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const reply = await rawRequest('POST', '/kavoli/api/v1/contents/create-image', {
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'x-api-key': API_KEY },
+      body,
+    });
+    // No such endpoint here yet: what matters is that the size was allowed.
+    expect(reply.status).not.toBe(413);
+    const [logged] = await control.requests({ path: 'contents/create-image' });
+    expect((logged.body as string).length).toBe(64 * 1024);
+  });
+
+  it('deeply nested JSON is refused, and the log and the control keep answering', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const reply = await rawRequest('POST', signInPath, {
+      headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+      body: deep,
+    });
+    expect(reply.status).toBe(400);
+    const nestedObject = JSON.parse(`${'{"a":'.repeat(100)}1${'}'.repeat(100)}`) as unknown;
+    expect((await call('POST', 'auth/signin', { body: nestedObject })).status).toBe(400);
+
+    const logged = await control.requests({ path: 'auth/signin' });
+    expect(logged).toHaveLength(2);
+    expect(typeof logged[0].body).toBe('string');
+
+    await expect(
+      control.addFault({ path: 'auth/signin', kind: 'status', status: 500, body: nestedObject }),
+    ).rejects.toThrow(/400/);
+    expect(
+      (await call('POST', 'auth/signin', { body: { emailOrMobile: DEMO.email, password: DEMO.password } }))
+        .status,
+    ).toBe(200);
+  });
+
+  it('the request log keeps the newest requests within its budget', async () => {
+    const pad = 'x'.repeat(60 * 1024);
+    for (let i = 0; i < 320; i += 1) {
+      await call('POST', 'analytics/track-design', { body: { i, pad } });
+    }
+    const logged = await control.requests({ path: 'analytics/track-design' });
+    expect(logged.length).toBeLessThan(320);
+    expect(logged.length).toBeGreaterThan(100);
+    expect(logged.at(-1)?.body).toEqual({ i: 319, pad });
+    expect(JSON.stringify(logged).length).toBeLessThan(17 * 1024 * 1024);
+  });
+});
+
+describe('the test control answers only local tests', () => {
+  const fault = JSON.stringify({ path: 'auth/signin', kind: 'status', status: 500 });
+
+  it.each([
+    ['another Host', { host: 'drapiva.example', 'content-type': 'application/json' }, 403],
+    ['a page of another origin', { origin: 'https://evil.example', 'content-type': 'application/json' }, 403],
+    ['JSON sent as text/plain', { 'content-type': 'text/plain' }, 415],
+    ['no content type', {}, 415],
+  ])('a fault from %s is refused and not queued', async (_label, headers, status) => {
+    const reply = await rawRequest('POST', '/__control/faults', { headers, body: fault });
+    expect(reply.status).toBe(status);
+    expect((await rawRequest('GET', '/__control/faults')).body).toEqual({ faults: [] });
+  });
+
+  it.each([
+    ['another Host', { host: 'drapiva.example' }],
+    ['a page of another origin', { origin: 'null' }],
+  ])('codes are not read out to %s', async (_label, headers) => {
+    await call('POST', 'auth/forgot-password', { body: { email: DEMO.email } });
+    const reply = await rawRequest('GET', `/__control/codes/${DEMO.email}`, { headers });
+    expect(reply.status).toBe(403);
+  });
+
+  it('a reset from a page without JSON is refused; the app pages and local tests are served', async () => {
+    await call('POST', 'auth/signup', { body: newShopper });
+    expect((await rawRequest('POST', '/__control/reset')).status).toBe(415);
+    expect(await control.accounts()).toHaveLength(2);
+    const fromApp = await rawRequest('POST', '/__control/reset', {
+      headers: {
+        host: `localhost:${standIn.port}`,
+        origin: 'http://127.0.0.1:8081',
+        'content-type': 'application/json',
+      },
+    });
+    expect(fromApp.status).toBe(200);
+    expect(await control.accounts()).toHaveLength(1);
+  });
+});
+
+describe('e-mailed codes expire and lock', () => {
+  let clock = Date.now();
+  let timed: RunningStandIn;
+  let timedControl: StandInControl;
+
+  beforeAll(async () => {
+    timed = await startStandIn({ apiKey: API_KEY, port: 0, say: () => undefined, now: () => clock });
+    timedControl = new StandInControl(timed.origin);
+  });
+  afterAll(() => timed.close());
+  beforeEach(() => timedControl.reset());
+
+  async function post(path: string, body: unknown): Promise<Reply> {
+    const response = await fetch(`${timed.apiBaseUrl}/${path}`, {
+      method: 'POST',
+      headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  }
+
+  const purposes = [
+    {
+      purpose: 'verification' as const,
+      email: newShopper.email,
+      issue: () => post('auth/signup', newShopper),
+      reissue: () => post('auth/resend-verification', { email: newShopper.email }),
+      tryCode: (code: string) => post('auth/verify-email', { email: newShopper.email, code }),
+    },
+    {
+      purpose: 'reset' as const,
+      email: DEMO.email,
+      issue: () => post('auth/forgot-password', { email: DEMO.email }),
+      reissue: () => post('auth/forgot-password', { email: DEMO.email }),
+      tryCode: (code: string) =>
+        post('auth/reset-password', { email: DEMO.email, code, new_password: 'NewPass#1' }),
+    },
+  ];
+
+  it.each(purposes)('a $purpose code expires after ten minutes', async (p) => {
+    await p.issue();
+    const code = (await timedControl.codes(p.email))[p.purpose] as string;
+    clock += 10 * 60 * 1000;
+    expect(await p.tryCode(code)).toEqual({
+      status: 400,
+      body: { code: 'CODE_EXPIRED', message: 'That code has expired. Ask for a new one.' },
+    });
+    expect((await timedControl.codes(p.email))[p.purpose]).toBeNull();
+    await p.reissue();
+    const fresh = (await timedControl.codes(p.email))[p.purpose] as string;
+    clock += 10 * 60 * 1000 - 1000;
+    expect((await p.tryCode(fresh)).status).toBe(200);
+  });
+
+  it.each(purposes)('five wrong tries lock a $purpose code until a new one is sent', async (p) => {
+    await p.issue();
+    const code = (await timedControl.codes(p.email))[p.purpose] as string;
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i += 1) {
+      expect(await p.tryCode(wrong)).toMatchObject({ status: 400, body: { code: 'INVALID_CODE' } });
+    }
+    const locked = {
+      status: 429,
+      body: { code: 'CODE_LOCKED', message: 'Too many wrong tries for this code. Ask for a new one.' },
+    };
+    expect(await p.tryCode(wrong)).toEqual(locked);
+    expect(await p.tryCode(code)).toEqual(locked);
+    expect((await timedControl.codes(p.email))[p.purpose]).toBeNull();
+
+    await p.reissue();
+    const fresh = (await timedControl.codes(p.email))[p.purpose] as string;
+    expect((await p.tryCode(fresh)).status).toBe(200);
+  });
 });

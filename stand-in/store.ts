@@ -64,6 +64,20 @@ export function normaliseNigerianMobile(text: string): string | null {
   return match ? `+234${match[1]}` : null;
 }
 
+/** How long an e-mailed code can be used. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong tries that lock a code; only a new code can be used then. */
+export const MAX_WRONG_CODE_TRIES = 5;
+
+interface IssuedCode {
+  readonly code: string;
+  readonly expiresAt: number;
+  readonly wrongTries: number;
+}
+
+/** What a try of a code found: used up, not it, too late, or locked by wrong tries. */
+export type CodeCheck = 'used' | 'wrong' | 'expired' | 'locked';
+
 function sixDigitCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
@@ -74,14 +88,14 @@ function sixDigitCode(): string {
  */
 export class StandInStore {
   private accounts = new Map<string, StoredAccount>();
-  private codes = new Map<string, Partial<Record<CodePurpose, string>>>();
+  private codes = new Map<string, Partial<Record<CodePurpose, IssuedCode>>>();
   private consents = new Map<string, StoredConsents>();
   private emailSubscriptions = new Map<string, boolean>();
   private nextId = 1;
   readonly designViews: TrackedView[] = [];
   readonly storeViews: TrackedView[] = [];
 
-  constructor() {
+  constructor(private readonly now: () => number = () => Date.now()) {
     this.reset();
   }
 
@@ -180,24 +194,43 @@ export class StandInStore {
   issueCode(email: string, purpose: CodePurpose): string {
     const key = email.trim().toLowerCase();
     const code = sixDigitCode();
-    this.codes.set(key, { ...this.codes.get(key), [purpose]: code });
+    const issued: IssuedCode = { code, expiresAt: this.now() + CODE_LIFETIME_MS, wrongTries: 0 };
+    this.codes.set(key, { ...this.codes.get(key), [purpose]: issued });
     return code;
   }
 
-  /** True, and the code is used up, when it is the address's current code of that purpose. */
-  useCode(email: string, purpose: CodePurpose, code: string): boolean {
+  /**
+   * Tries a code: the address's current code of that purpose is used up when
+   * it matches in time. A wrong try counts against the code; the last allowed
+   * one locks it, and a locked or expired code answers so until a new one is
+   * issued.
+   */
+  useCode(email: string, purpose: CodePurpose, code: string): CodeCheck {
     const key = email.trim().toLowerCase();
-    const current = this.codes.get(key)?.[purpose];
-    if (current === undefined || current !== code) return false;
-    const rest = { ...this.codes.get(key) };
+    const codes = this.codes.get(key);
+    const current = codes?.[purpose];
+    if (current === undefined) return 'wrong';
+    if (current.wrongTries >= MAX_WRONG_CODE_TRIES) return 'locked';
+    if (this.now() >= current.expiresAt) return 'expired';
+    if (current.code !== code) {
+      const wrongTries = current.wrongTries + 1;
+      this.codes.set(key, { ...codes, [purpose]: { ...current, wrongTries } });
+      return wrongTries >= MAX_WRONG_CODE_TRIES ? 'locked' : 'wrong';
+    }
+    const rest = { ...codes };
     delete rest[purpose];
     this.codes.set(key, rest);
-    return true;
+    return 'used';
   }
 
+  /** The codes of an address that can still be used. */
   currentCodes(email: string): Record<CodePurpose, string | null> {
     const codes = this.codes.get(email.trim().toLowerCase());
-    return { verification: codes?.verification ?? null, reset: codes?.reset ?? null };
+    const usable = (issued: IssuedCode | undefined): string | null =>
+      issued !== undefined && issued.wrongTries < MAX_WRONG_CODE_TRIES && this.now() < issued.expiresAt
+        ? issued.code
+        : null;
+    return { verification: usable(codes?.verification), reset: usable(codes?.reset) };
   }
 
   consentsOf(userId: string): StoredConsents {

@@ -1,4 +1,12 @@
 import { API_BASE_PATH } from './config';
+import {
+  jsonDeeperThan,
+  MAX_JSON_DEPTH,
+  MAX_LOGGED_BODY,
+  MAX_LOGGED_BYTES,
+  MAX_LOGGED_REQUESTS,
+  MAX_QUEUED_FAULTS,
+} from './limits';
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
@@ -12,9 +20,15 @@ export interface RecordedRequest {
   readonly query: Record<string, string[]>;
   /** Every header line as sent, names in lower case; a header sent twice has two values. */
   readonly headers: Record<string, string[]>;
-  /** A JSON body parsed; any other body as text (cut at 64 KiB); null when empty. */
+  /**
+   * A JSON body parsed; any other body as text (cut at 64 KiB); null when empty,
+   * and for a request refused before its body was read (wrong key, too large).
+   */
   readonly body: unknown;
 }
+
+/** The fields of a request known before its body is read. */
+export type RequestHead = Omit<RecordedRequest, 'seq' | 'body'>;
 
 export type FaultAction =
   | { readonly kind: 'status'; readonly status: number; readonly body?: unknown }
@@ -30,27 +44,44 @@ export interface Fault {
   readonly action: FaultAction;
 }
 
-const MAX_LOGGED = 5000;
-const MAX_BODY_TEXT = 64 * 1024;
-
 /** "auth/signin" for "/kavoli/api/v1/auth/signin", "auth/signin" or "/auth/signin". */
 export function apiPathOf(path: string): string {
   const withoutBase = path.startsWith(`${API_BASE_PATH}/`) ? path.slice(API_BASE_PATH.length) : path;
   return withoutBase.replace(/^\/+/, '');
 }
 
-export function bodyForLog(text: string, contentType: string | undefined): unknown {
-  if (text === '') return null;
-  if (contentType?.toLowerCase().includes('json')) {
+/**
+ * A body as the log keeps it: JSON parsed when it is small and shallow enough
+ * to be sent back whole; otherwise its first 64 KiB as text, so a malformed or
+ * unusual body is still worth a look as it came.
+ */
+export function bodyForLog(bytes: Uint8Array, contentType: string | undefined): unknown {
+  if (bytes.length === 0) return null;
+  const text = new TextDecoder().decode(bytes.subarray(0, MAX_LOGGED_BODY));
+  if (bytes.length <= MAX_LOGGED_BODY && contentType?.toLowerCase().includes('json')) {
     try {
-      return JSON.parse(text) as unknown;
+      const parsed = JSON.parse(text) as unknown;
+      if (!jsonDeeperThan(parsed, MAX_JSON_DEPTH)) return parsed;
     } catch {
-      // Kept as text below: a malformed body is worth seeing as it came.
+      // Kept as text below.
     }
   }
-  return text.length > MAX_BODY_TEXT ? text.slice(0, MAX_BODY_TEXT) : text;
+  return text;
 }
 
+/** About how many bytes an entry holds, for the log's budget. */
+function sizeOf(entry: RecordedRequest): number {
+  let size = entry.path.length + entry.time.length + entry.method.length + 64;
+  for (const [name, values] of Object.entries(entry.headers)) {
+    size += name.length + values.reduce((sum, value) => sum + value.length, 0);
+  }
+  for (const [name, values] of Object.entries(entry.query)) {
+    size += name.length + values.reduce((sum, value) => sum + value.length, 0);
+  }
+  if (typeof entry.body === 'string') size += entry.body.length;
+  else if (entry.body !== null) size += JSON.stringify(entry.body).length;
+  return size;
+}
 /** Reads a fault from the control's JSON; a text explains what is wrong with it. */
 export function parseFault(input: unknown): Fault | string {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'a fault is a JSON object';
@@ -61,6 +92,7 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
     return 'times must be a whole number ≥ 1';
   if (spec.method !== undefined && typeof spec.method !== 'string') return 'method must be text';
+  if (jsonDeeperThan(spec.body, MAX_JSON_DEPTH)) return `body must nest at most ${MAX_JSON_DEPTH} levels`;
   const status = spec.status ?? 200;
   const validStatus =
     typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599;
@@ -95,12 +127,52 @@ export function parseFault(input: unknown): Fault | string {
 /** The request log and the queued faults that tests control. */
 export class TestControl {
   private requests: RecordedRequest[] = [];
+  private sizes: number[] = [];
+  private loggedBytes = 0;
   private faults: Fault[] = [];
   private seq = 0;
 
-  record(entry: Omit<RecordedRequest, 'seq'>): void {
-    this.requests.push({ seq: ++this.seq, ...entry });
-    if (this.requests.length > MAX_LOGGED) this.requests.splice(0, this.requests.length - MAX_LOGGED);
+  /**
+   * Logs a request as it arrives, without its body; returns its number, with
+   * which `recordBody` adds the body once the request may be read.
+   */
+  record(head: RequestHead): number {
+    const entry: RecordedRequest = { seq: ++this.seq, ...head, body: null };
+    const size = sizeOf(entry);
+    this.requests.push(entry);
+    this.sizes.push(size);
+    this.loggedBytes += size;
+    this.trim();
+    return entry.seq;
+  }
+
+  /** Sets the body of a logged request (see `bodyForLog`), if the request is still in the log. */
+  recordBody(seq: number, body: unknown): void {
+    const index = this.requests.findLastIndex((r) => r.seq === seq);
+    if (index < 0) return;
+    const entry = { ...this.requests[index], body };
+    const size = sizeOf(entry);
+    this.loggedBytes += size - this.sizes[index];
+    this.requests[index] = entry;
+    this.sizes[index] = size;
+    this.trim();
+  }
+
+  private trim(): void {
+    let drop = 0;
+    let bytes = this.loggedBytes;
+    // The newest entry stays even alone over the budget: its body is bounded anyway.
+    while (
+      this.requests.length - drop > 1 &&
+      (this.requests.length - drop > MAX_LOGGED_REQUESTS || bytes > MAX_LOGGED_BYTES)
+    ) {
+      bytes -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop === 0) return;
+    this.requests.splice(0, drop);
+    this.sizes.splice(0, drop);
+    this.loggedBytes = bytes;
   }
 
   loggedRequests(filter: { apiPath?: string; method?: string } = {}): RecordedRequest[] {
@@ -113,10 +185,15 @@ export class TestControl {
 
   clearRequests(): void {
     this.requests = [];
+    this.sizes = [];
+    this.loggedBytes = 0;
   }
 
-  addFault(fault: Fault): void {
+  /** Queues a fault; false when the queue is full. */
+  addFault(fault: Fault): boolean {
+    if (this.faults.length >= MAX_QUEUED_FAULTS) return false;
     this.faults.push(fault);
+    return true;
   }
 
   pendingFaults(): readonly Fault[] {

@@ -1,6 +1,6 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { apiError, readJsonObject, textField, type StandInContext, type StandInEnv } from '../http';
-import { normaliseNigerianMobile, type Account, type Gender } from '../store';
+import { normaliseNigerianMobile, type Account, type CodeCheck, type Gender } from '../store';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -26,6 +26,18 @@ function userJson(account: Account): Record<string, unknown> {
     ...(account.profilePic ? { profile_pic: account.profilePic } : {}),
     has_completed_profile: account.hasCompletedProfile,
   };
+}
+
+/** The reply to a code that was not used, as the service words it. */
+function codeRefusal(c: Context, check: Exclude<CodeCheck, 'used'>): Response {
+  switch (check) {
+    case 'wrong':
+      return apiError(c, 400, 'INVALID_CODE', 'That code is not right. Check it or ask for a new one.');
+    case 'expired':
+      return apiError(c, 400, 'CODE_EXPIRED', 'That code has expired. Ask for a new one.');
+    case 'locked':
+      return apiError(c, 429, 'CODE_LOCKED', 'Too many wrong tries for this code. Ask for a new one.');
+  }
 }
 
 export function authRoutes(ctx: StandInContext): Hono<StandInEnv> {
@@ -111,9 +123,9 @@ export function authRoutes(ctx: StandInContext): Hono<StandInEnv> {
     if (!email || !code)
       return apiError(c, 422, 'VALIDATION_ERROR', 'Enter your email and the 6-digit code.');
     const account = ctx.store.findByEmail(email);
-    if (!account || !ctx.store.useCode(account.email, 'verification', code)) {
-      return apiError(c, 400, 'INVALID_CODE', 'That code is not right. Check it or ask for a new one.');
-    }
+    if (!account) return codeRefusal(c, 'wrong');
+    const check = ctx.store.useCode(account.email, 'verification', code);
+    if (check !== 'used') return codeRefusal(c, check);
     const verified = ctx.store.markVerified(account.id) ?? account;
     return c.json(session(verified));
   });
@@ -151,9 +163,9 @@ export function authRoutes(ctx: StandInContext): Hono<StandInEnv> {
     const weakness = passwordProblem(password);
     if (weakness) return apiError(c, 422, 'WEAK_PASSWORD', weakness);
     const account = ctx.store.findByEmail(email);
-    if (!account || !ctx.store.useCode(account.email, 'reset', code)) {
-      return apiError(c, 400, 'INVALID_CODE', 'That code is not right. Check it or ask for a new one.');
-    }
+    if (!account) return codeRefusal(c, 'wrong');
+    const check = ctx.store.useCode(account.email, 'reset', code);
+    if (check !== 'used') return codeRefusal(c, check);
     ctx.store.setPassword(account.id, password);
     return c.json({ message: 'Password changed.' });
   });
