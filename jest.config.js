@@ -6,6 +6,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Generous: the machines that run the suite are shared, and a first render can be slow there.
+  testTimeout: 20_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
