@@ -3,7 +3,8 @@ import { delay, type FetchLike } from '@/core/http/httpClient';
 import { buildMultipartForm } from '@/core/http/multipartForm';
 import { logDebug } from '@/core/logging/logger';
 import type { FetchResult } from '@/core/state/fetchResult';
-import { ApiFailure, GENERIC_FAILURE_MESSAGE } from './apiFailure';
+import { RedirectRefusedError } from '@/core/http/redirects';
+import { ApiFailure, defaultFailureMessage, GENERIC_FAILURE_MESSAGE } from './apiFailure';
 import { ApiTransport, type ApiTimeouts, type TransportQuery, type TransportReply } from './apiTransport';
 import { ClientError, isNetworkError } from './clientError';
 
@@ -219,6 +220,15 @@ export class ApiClient {
         return await this.transport.send(request);
       } catch (error) {
         if (!(error instanceof ClientError)) throw error;
+        if (error.cause instanceof RedirectRefusedError) {
+          // The reply pointed elsewhere; it is the service's failure, and the request went no further.
+          throw new ApiFailure(
+            'server',
+            defaultFailureMessage(500),
+            'REDIRECT_REFUSED',
+            error.cause.status || undefined,
+          );
+        }
         if (!isNetworkError(error)) throw new ApiFailure('unknown', GENERIC_FAILURE_MESSAGE, error.type);
         if (method !== 'GET' || attempt > 1) throw new ApiFailure('offline', OFFLINE_MESSAGE);
         logDebug(`ApiClient: GET ${request.path} met a network error (${error.type}); trying once more`);

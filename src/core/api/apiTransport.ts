@@ -1,5 +1,6 @@
 import { classifyFetchFailure, errorName, isAbortError } from '@/core/http/fetchFailure';
 import { raceTimeLimit, type FetchLike } from '@/core/http/httpClient';
+import { fetchWithinOrigin, RedirectRefusedError } from '@/core/http/redirects';
 import { ClientError, FormatException, SocketException, type ClientErrorType } from './clientError';
 
 /**
@@ -115,7 +116,7 @@ export class ApiTransport {
       response = await raceTimeLimit(
         // No cookies: the session travels in the token header only. Expo's fetch on
         // Android would otherwise keep a cookie jar across sign-outs.
-        this.fetchImpl(url, {
+        fetchWithinOrigin(this.fetchImpl, url, {
           method: request.method,
           headers,
           body,
@@ -158,6 +159,9 @@ export class ApiTransport {
 
 /** The transport error for a rejected fetch. */
 function sendFailure(error: unknown): ClientError {
+  if (error instanceof RedirectRefusedError) {
+    return new ClientError('badResponse', 'The reply was a redirect that was not followed', error);
+  }
   if (isAbortError(error)) return new ClientError('cancel', 'The request was cancelled', error);
   switch (classifyFetchFailure(error)) {
     case 'connection':

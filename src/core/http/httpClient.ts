@@ -2,9 +2,9 @@
  * The small HTTP client interface of the full-URL road, and the plain client
  * over the platform's `fetch` that really sends.
  */
+import { fetchWithinOrigin, type FetchLike } from './redirects';
 
-/** What `fetch` takes and gives; tests pass their own. */
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+export type { FetchLike };
 
 /** A body the client sends as it is; FormData is sent as multipart/form-data with its boundary. */
 export type HttpBody = string | Uint8Array | FormData;
@@ -129,7 +129,8 @@ const platformFetch: FetchLike = (url, init) => fetch(url, init);
 
 /**
  * The plain client: one `fetch` per request, no limits of its own, nothing
- * added to the request. The platform pools the connections behind `fetch`;
+ * added to the request. Redirects are followed only within the request's
+ * origin; any other rejects with a `RedirectRefusedError` (see redirects.ts). The platform pools the connections behind `fetch`;
  * its connect and idle timeouts are the platform's own, which `fetch` does
  * not expose, so the time limits that matter are set by the callers.
  */
@@ -140,7 +141,7 @@ export class FetchHttpClient implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new HttpClientClosedError(request.url);
-    const response = await this.fetchImpl(request.url, {
+    const response = await fetchWithinOrigin(this.fetchImpl, request.url, {
       method: request.method,
       headers: { ...request.headers },
       // A Uint8Array is a valid body on every platform; the DOM typings only want ArrayBuffer-backed views.
