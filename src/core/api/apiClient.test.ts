@@ -9,6 +9,12 @@ import {
 import type { FetchLike } from '@/core/http/httpClient';
 import { setLogSink } from '@/core/logging/logger';
 import { ApiClient, type ApiResponseCache, type ApiSession, type Query } from './apiClient';
+import { MemorySecureStorage } from '@/core/platform';
+import { SessionStore } from '@/core/session/sessionStore';
+import { shopperToken } from '@/core/session/testTokens';
+import { TokenStorage } from '@/core/session/tokenStorage';
+import { OrderedSecureStorage } from '@/core/storage/orderedSecureStorage';
+import { deferred } from '@/core/testing/deferred';
 import { ApiFailure } from './apiFailure';
 
 // Node's FormData takes Blobs, as the browser's does; the native part objects are covered on their own.
@@ -89,6 +95,10 @@ function client(options: { baseUrl?: string; fetchImpl?: FetchLike; timeoutsMs?:
         ? undefined
         : { connectMs: options.timeoutsMs, sendMs: options.timeoutsMs, receiveMs: options.timeoutsMs },
   });
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
@@ -365,6 +375,37 @@ describe('replies', () => {
       });
     expect(signOutsWhenFailed).toBe(1);
     await expect(session.validToken()).resolves.toBeUndefined();
+  });
+
+  it('a 401 that arrives after a sign-out and a new sign-in leaves the new session alone', async () => {
+    const platform = new MemorySecureStorage();
+    const store = new SessionStore({ storage: new TokenStorage(new OrderedSecureStorage(platform)) });
+    const first = shopperToken('shopper-a');
+    const second = shopperToken('shopper-b');
+    await store.saveToken(first);
+    const announced: boolean[] = [];
+    store.authChanges((signedIn) => announced.push(signedIn));
+    const held = deferred();
+    server.handle((_request, response) => {
+      void held.promise.then(() => sendJson(response, 401, {}));
+    });
+    const api = new ApiClient({
+      baseUrl: `${server.origin}/kavoli/api/v1`,
+      apiKey: 'key_0123456789abcdefghijk',
+      session: store,
+      cache,
+    });
+    const late = api.get('orders', (raw) => raw);
+    await waitFor(() => server.requests.length === 1);
+    await store.signOut();
+    await store.saveToken(second);
+    held.resolve();
+    expect((await failureOf(late)).kind).toBe('unauthorized');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests[0].headers.token).toBe(first);
+    await expect(store.validToken()).resolves.toBe(second);
+    expect(platform.values.get('token')).toBe(second);
+    expect(announced).toEqual([false, true]);
   });
 
   it('a 401 reply to a call without sign-in leaves the session alone', async () => {

@@ -25,7 +25,8 @@ export interface RequestOptions {
 export interface ApiSession {
   validToken(): Promise<string | undefined>;
   currentClaims(): Promise<{ readonly userId: string } | undefined>;
-  signOut(): Promise<void>;
+  /** Ends the session; with `onlyIfToken`, only while that token is still the session's. */
+  signOut(onlyIfToken?: string): Promise<void>;
 }
 
 /** What the client needs of the API disk cache. */
@@ -94,10 +95,11 @@ export class ApiClient {
   async request<T>(method: string, path: string, parse: Parse<T>, options: RequestOptions = {}): Promise<T> {
     const requiresAuth = options.requiresAuth ?? true;
     const headers: Record<string, string> = {};
+    let sentToken: string | undefined;
     if (requiresAuth) {
-      const token = await this.session.validToken();
-      if (!token) throw new ApiFailure('unauthorized', 'Please sign in again.', 'TOKEN_MISSING', 401);
-      headers.token = token;
+      sentToken = await this.session.validToken();
+      if (!sentToken) throw new ApiFailure('unauthorized', 'Please sign in again.', 'TOKEN_MISSING', 401);
+      headers.token = sentToken;
     }
     const reply = await this.sendWithRetry(method, {
       method,
@@ -121,9 +123,10 @@ export class ApiClient {
       }
     }
     const failure = ApiFailure.fromResponse(reply.status, reply.data);
-    if (failure.kind === 'unauthorized' && requiresAuth) {
+    if (failure.kind === 'unauthorized' && sentToken !== undefined) {
       try {
-        await this.session.signOut();
+        // Only the session that sent the refused token ends; a newer one stays.
+        await this.session.signOut(sentToken);
       } catch (error) {
         logDebug(`ApiClient: sign-out after an unauthorized reply failed (${typeName(error)})`);
       }

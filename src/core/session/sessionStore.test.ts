@@ -186,6 +186,43 @@ describe('signing out', () => {
   });
 });
 
+describe('signing out the session of one token', () => {
+  it('ends the session while that token is the one held', async () => {
+    const token = shopperToken('u-1');
+    const { store, platform, announced } = setUp(token);
+    await store.validToken();
+    await store.signOut(token);
+    await flush();
+    expect(announced).toEqual([false]);
+    expect([...platform.values.keys()]).toEqual([]);
+  });
+
+  it('leaves a session begun since alone, and its storage too', async () => {
+    const first = shopperToken('u-1');
+    const { store, platform, removes, announced } = setUp(first);
+    await store.validToken();
+    await store.signOut();
+    const second = shopperToken('u-2');
+    await store.saveToken(second);
+    removes.mockClear();
+    await store.signOut(first);
+    await flush();
+    expect(announced).toEqual([false, true]);
+    await expect(store.validToken()).resolves.toBe(second);
+    expect(removes).not.toHaveBeenCalled();
+    expect(platform.values.get('token')).toBe(second);
+  });
+
+  it('does nothing before the stored token was read', async () => {
+    const token = shopperToken('u-1');
+    const { store, removes, announced } = setUp(token);
+    await store.signOut(token);
+    await flush();
+    expect(removes).not.toHaveBeenCalled();
+    expect(announced).toEqual([]);
+  });
+});
+
 describe('announcements', () => {
   it('are not replayed to a listener that subscribes later', async () => {
     const { store } = setUp();

@@ -74,8 +74,13 @@ export class SessionStore {
    * Ends the session and wipes secure storage. Sign-out is announced when a
    * token was held, also when wiping fails (the session has ended in memory
    * either way); the failure still reaches the caller.
+   *
+   * With `onlyIfToken` it ends only the session of that token: a reply that
+   * refuses a token sent earlier does not end a session begun since (after a
+   * sign-out and a new sign-in), nor touch storage when that token is gone.
    */
-  async signOut(): Promise<void> {
+  async signOut(onlyIfToken?: string): Promise<void> {
+    if (onlyIfToken !== undefined && (!this.loaded || this.token !== onlyIfToken)) return;
     const hadToken = this.token !== undefined;
     this.token = undefined;
     this.loaded = true;
