@@ -9,7 +9,9 @@ import {
 import type { FetchLike } from '@/core/http/httpClient';
 import { setLogSink } from '@/core/logging/logger';
 import { ApiClient, type ApiResponseCache, type ApiSession, type Query } from './apiClient';
+import { ApiCache } from '@/core/cache/apiCache';
 import { MemorySecureStorage } from '@/core/platform';
+import { createTestPlatform } from '@/core/platform/testing';
 import { SessionStore } from '@/core/session/sessionStore';
 import { shopperToken } from '@/core/session/testTokens';
 import { TokenStorage } from '@/core/session/tokenStorage';
@@ -467,6 +469,28 @@ describe('the cached GET', () => {
     server.handle((_request, response) => sendJson(response, 404, {}));
     expect((await failureOf(client().getCached('orders', readCount))).kind).toBe('notFound');
     expect(cache.reads).toEqual([]);
+  });
+
+  it('does not store an answer that arrives after the cache was cleared', async () => {
+    const platform = createTestPlatform();
+    const diskCache = new ApiCache({ files: platform.cacheFiles, digest: platform.digest });
+    const held = deferred();
+    server.handle((_request, response) => {
+      void held.promise.then(() => sendJson(response, 200, { shopper: 'previous' }));
+    });
+    const api = new ApiClient({
+      baseUrl: `${server.origin}/kavoli/api/v1`,
+      apiKey: 'key_0123456789abcdefghijk',
+      session,
+      cache: diskCache,
+    });
+    const late = api.getCached('orders', (raw) => raw);
+    await waitFor(() => server.requests.length === 1);
+    await diskCache.clear();
+    held.resolve();
+    await expect(late).resolves.toMatchObject({ fromCache: false });
+    await expect(diskCache.read(await api.cacheKey('orders'))).resolves.toBeUndefined();
+    expect(await platform.cacheFiles.listFiles('api_cache')).toEqual([]);
   });
 
   it('lets an error of the reader reach the caller unwrapped and caches nothing', async () => {

@@ -32,7 +32,10 @@ export interface ApiSession {
 /** What the client needs of the API disk cache. */
 export interface ApiResponseCache {
   read(key: string): Promise<{ readonly body: unknown; readonly savedAt: Date } | undefined>;
-  write(key: string, body: unknown): Promise<void>;
+  /** Stores an answer, unless the cache was cleared after `generation` was taken. */
+  write(key: string, body: unknown, generation?: number): Promise<void>;
+  /** Taken before a request whose answer is to be stored (see `ApiCache.generation`). */
+  generation?(): number;
 }
 
 export interface ApiClientOptions {
@@ -178,6 +181,8 @@ export class ApiClient {
     parse: Parse<T>,
     options: { query?: Query } = {},
   ): Promise<FetchResult<T>> {
+    // Taken before asking: an answer that arrives after a clear (a sign-out) is not stored.
+    const generation = this.cache.generation?.();
     const key = await this.cacheKey(path, options.query);
     let raw: unknown;
     try {
@@ -190,7 +195,7 @@ export class ApiClient {
     }
     const data = parse(raw);
     try {
-      await this.cache.write(key, raw);
+      await this.cache.write(key, raw, generation);
     } catch (error) {
       logDebug(`ApiClient: an answer could not be cached (${typeName(error)})`);
     }

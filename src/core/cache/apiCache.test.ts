@@ -2,6 +2,8 @@ import { setLogSink } from '@/core/logging/logger';
 import type { CacheFileSystem } from '@/core/platform';
 import { createTestPlatform, nodeSha1 } from '@/core/platform/testing';
 
+import { deferred } from '@/core/testing/deferred';
+
 import { ApiCache } from './apiCache';
 import { formatLocalIso } from './localTime';
 
@@ -179,6 +181,56 @@ describe('clearing', () => {
     await cache.clear();
     await expect(files.directoryExists('api_cache')).resolves.toBe(false);
     expect(files.rows.keys()).toEqual([]);
+  });
+});
+
+describe('writes and clears that overlap', () => {
+  /** A cache whose digest or file write waits for the test, to clear the cache meanwhile. */
+  function heldAt(step: 'digest' | 'writeText') {
+    const set = setUp();
+    const gate = deferred();
+    const hold = () => {
+      if (step === 'digest') {
+        const sha1Hex = set.platform.digest.sha1Hex.bind(set.platform.digest);
+        jest.spyOn(set.platform.digest, 'sha1Hex').mockImplementationOnce(async (text) => {
+          await gate.promise;
+          return sha1Hex(text);
+        });
+      } else {
+        const writeText = set.files.writeText.bind(set.files);
+        jest.spyOn(set.files, 'writeText').mockImplementationOnce(async (path, text) => {
+          await gate.promise;
+          return writeText(path, text);
+        });
+      }
+    };
+    return { ...set, hold, release: () => gate.resolve() };
+  }
+
+  it.each([
+    ['the file name is worked out', 'digest' as const],
+    ['the file is written', 'writeText' as const],
+  ])('a write under way while %s when the cache is cleared leaves nothing behind', async (_name, step) => {
+    const { cache, files, hold, release } = heldAt(step);
+    await cache.write('u-1|orders?', { mine: 'before' });
+    hold();
+    const late = cache.write('u-1|orders?', { theirs: 'late' });
+    await new Promise((resolve) => setImmediate(resolve));
+    await cache.clear();
+    release();
+    await late;
+    await expect(files.fileExists(fileOf('u-1|orders?'))).resolves.toBe(false);
+    await expect(cache.read('u-1|orders?')).resolves.toBeUndefined();
+  });
+
+  it('drops a write of a generation taken before the latest clear, and keeps one taken after', async () => {
+    const { cache } = setUp();
+    const before = cache.generation();
+    await cache.clear();
+    await cache.write('u-1|orders?', 'previous shopper', before);
+    await expect(cache.read('u-1|orders?')).resolves.toBeUndefined();
+    await cache.write('u-2|orders?', 'next shopper', cache.generation());
+    expect((await cache.read('u-2|orders?'))?.body).toBe('next shopper');
   });
 });
 

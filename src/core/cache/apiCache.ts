@@ -56,6 +56,7 @@ export class ApiCache {
   private readonly digest: Digest;
   private readonly directoryProvider: () => Promise<string>;
   private readonly clock: () => Date;
+  private clears = 0;
 
   constructor(options: ApiCacheOptions) {
     this.files = options.files;
@@ -78,12 +79,34 @@ export class ApiCache {
     return `${directory}/${hex}.json`;
   }
 
-  /** Stores an answer (replacing an earlier one of the key), then trims the cache. */
-  async write(key: string, body: unknown): Promise<void> {
+  /**
+   * The number of `clear` calls so far. A caller that fetches an answer to
+   * store takes it before fetching and hands it to `write`, so that an answer
+   * asked for before a clear (before a sign-out) is never stored after it.
+   */
+  generation(): number {
+    return this.clears;
+  }
+
+  /**
+   * Stores an answer (replacing an earlier one of the key), then trims the
+   * cache. A write of an older `generation` than the current one is dropped,
+   * also when a clear comes while it is under way.
+   */
+  async write(key: string, body: unknown, generation: number = this.clears): Promise<void> {
+    const current = () => generation === this.clears;
+    let file: string | undefined;
     try {
-      const file = await this.entryFile(key);
+      if (!current()) return;
+      file = await this.entryFile(key);
+      if (!current()) return;
       const text = JSON.stringify({ t: formatLocalIso(this.clock()), b: body });
       await this.files.writeText(file, text);
+      if (!current()) {
+        // A clear came while the file was written: it must not outlive that clear.
+        await this.files.deleteFile(file);
+        return;
+      }
       await this.prune();
     } catch (error) {
       logDebug(`ApiCache: entry not written (${failureName(error)})`);
@@ -132,8 +155,9 @@ export class ApiCache {
     }
   }
 
-  /** Deletes the whole cache directory. */
+  /** Deletes the whole cache directory; writes begun before now are dropped. */
   async clear(): Promise<void> {
+    this.clears += 1;
     try {
       await this.files.deleteDirectory(await this.directory());
     } catch (error) {
