@@ -1,4 +1,5 @@
-import { MemorySecureStorage } from '@/core/platform';
+import { setLogSink } from '@/core/logging/logger';
+import { MemoryPreferences, MemorySecureStorage } from '@/core/platform';
 import { OrderedSecureStorage } from '@/core/storage/orderedSecureStorage';
 import { ALL_SECURE_KEYS } from '@/core/storage/secureKeys';
 
@@ -10,21 +11,39 @@ import { deferred } from '@/core/testing/deferred';
 
 const START = new Date('2026-12-01T10:00:00Z');
 const inSeconds = (seconds: number) => new Date(START.getTime() + seconds * 1000);
+beforeAll(() => setLogSink(null));
+
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function setUp(stored?: string) {
+function setUp(stored?: string, preferences: MemoryPreferences = new MemoryPreferences()) {
   const platform = new MemorySecureStorage();
   if (stored !== undefined) platform.values.set('token', stored);
   for (const key of ALL_SECURE_KEYS.filter((name) => name !== 'token'))
     platform.values.set(key, `${key}-value`);
   const reads = jest.spyOn(platform, 'read');
   const removes = jest.spyOn(platform, 'remove');
-  const storage = new TokenStorage(new OrderedSecureStorage(platform));
+  const storage = new TokenStorage(new OrderedSecureStorage(platform), preferences);
   let now = START;
   const store = new SessionStore({ storage, clock: () => now });
   const announced: boolean[] = [];
   store.authChanges((signedIn) => announced.push(signedIn));
-  return { platform, reads, removes, storage, store, announced, setNow: (time: Date) => (now = time) };
+  /** The same stores as found by the next start of the app. */
+  const restart = () =>
+    new SessionStore({
+      storage: new TokenStorage(new OrderedSecureStorage(platform), preferences),
+      clock: () => now,
+    });
+  return {
+    platform,
+    preferences,
+    reads,
+    removes,
+    storage,
+    store,
+    announced,
+    restart,
+    setNow: (time: Date) => (now = time),
+  };
 }
 
 describe('the stored session', () => {
@@ -173,16 +192,61 @@ describe('signing out', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('reports a failed wipe to the caller but still ends the session', async () => {
+  it('ends the session and wipes the other keys even when removing one fails', async () => {
     const { store, platform, announced } = setUp(shopperToken('u-1'));
     await store.validToken();
     jest.spyOn(platform, 'remove').mockRejectedValueOnce(new Error('keystore locked'));
-    await expect(store.signOut()).rejects.toThrow('keystore locked');
+    await store.signOut();
     await flush();
     expect(announced).toEqual([false]);
     await expect(store.validToken()).resolves.toBeUndefined();
     // The keys after the failing one were still removed.
     expect(platform.values.has('designCreatorId')).toBe(false);
+  });
+});
+
+describe('a sign-out that secure storage refuses to wipe', () => {
+  const keystoreLocked = () => Promise.reject(new Error('keystore locked'));
+
+  it('still holds at the next start, which finishes the wipe once storage works again', async () => {
+    const first = shopperToken('u-1');
+    const { store, platform, restart, announced } = setUp(first);
+    await store.validToken();
+    const removes = jest.spyOn(platform, 'remove').mockImplementation(keystoreLocked);
+    await store.signOut();
+    await flush();
+    expect(announced).toEqual([false]);
+    expect(platform.values.get('token')).toBe(first);
+
+    // Next start, storage still refusing: the old token is not handed out.
+    await expect(restart().validToken()).resolves.toBeUndefined();
+    removes.mockRestore();
+    // The start after: the wipe is finished, and nothing of the old session is left.
+    await expect(restart().validToken()).resolves.toBeUndefined();
+    expect([...platform.values.keys()]).toEqual([]);
+  });
+
+  it('is finished by the next sign-in before the new token is stored, which then holds', async () => {
+    const { store, platform, restart } = setUp(shopperToken('u-1'));
+    await store.validToken();
+    const removes = jest.spyOn(platform, 'remove').mockImplementation(keystoreLocked);
+    await store.signOut();
+    removes.mockRestore();
+    const second = shopperToken('u-2');
+    await store.saveToken(second);
+    expect([...platform.values.entries()]).toEqual([['token', second]]);
+    await expect(restart().validToken()).resolves.toBe(second);
+  });
+
+  it('is reported to the caller when not even the pending wipe can be written down', async () => {
+    const preferences = new MemoryPreferences();
+    const { store, platform, announced } = setUp(shopperToken('u-1'), preferences);
+    await store.validToken();
+    jest.spyOn(platform, 'remove').mockImplementation(keystoreLocked);
+    jest.spyOn(preferences, 'setFlag').mockRejectedValue(new Error('disk full'));
+    await expect(store.signOut()).rejects.toThrow('keystore locked');
+    await flush();
+    expect(announced).toEqual([false]);
   });
 });
 

@@ -6,4 +6,6 @@ export const PreferenceKeys = {
   cachedWeather: 'cached_weather',
   /** Integer: when the weather was last fetched. */
   lastWeatherFetch: 'last_weather_fetch',
+  /** Flag: a sign-out whose wipe of secure storage is not finished yet; no stored token counts meanwhile. */
+  signOutPending: 'sign_out_pending',
 } as const;
