@@ -5,13 +5,19 @@ import { join } from 'node:path';
 export const REPO_ROOT = join(__dirname, '..');
 
 /**
- * Exports the web app for one build environment (env/<appEnv>.json) into outDir.
- * Metro caches transformed modules without regard to the build settings, which
- * are inlined into the bundle, so every build starts with a cleared cache.
+ * Exports the app for one platform and build environment (env/<appEnv>.json)
+ * into outDir. The build settings are inlined into the bundle; metro.config.js
+ * keys Metro's cache on them, so a build reuses the cache of earlier builds
+ * with the same settings and never the modules of a build with others.
  */
-export function buildWebApp(options: { appEnv: string; outDir: string; quiet?: boolean }): Promise<void> {
+export function exportApp(options: {
+  platform: 'web' | 'android';
+  appEnv: string;
+  outDir: string;
+  quiet?: boolean;
+}): Promise<void> {
   const expo = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', options.outDir, '--clear'];
+  const args = ['export', '--platform', options.platform, '--output-dir', options.outDir];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: REPO_ROOT,
@@ -24,9 +30,19 @@ export function buildWebApp(options: { appEnv: string; outDir: string; quiet?: b
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export for APP_ENV=${options.appEnv} failed (exit ${code})\n${output}`));
+      else
+        reject(
+          new Error(
+            `expo export --platform ${options.platform} for APP_ENV=${options.appEnv} failed (exit ${code})\n${output}`,
+          ),
+        );
     });
   });
+}
+
+/** Exports the web app for one build environment into outDir (see exportApp). */
+export function buildWebApp(options: { appEnv: string; outDir: string; quiet?: boolean }): Promise<void> {
+  return exportApp({ platform: 'web', ...options });
 }
 
 /** The main JavaScript bundle of a web export: the script that index.html loads. */
