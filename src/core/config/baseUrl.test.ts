@@ -10,12 +10,25 @@ describe('the build-time base URL check', () => {
     expect(() => checkBaseUrl(url)).not.toThrow();
   });
 
-  it.each(['api.example.com/kavoli/api/v1', 'https://', 'not a url', 'http://api.example.com/kavoli/api/v1'])(
-    'refuses %s and names the value',
-    (url) => {
-      expect(() => checkBaseUrl(url)).toThrow(`API_BASE_URL is not a valid URL: ${url}`);
-    },
-  );
+  it.each([
+    'api.example.com/kavoli/api/v1',
+    'https://',
+    'not a url',
+    'http://api.example.com/kavoli/api/v1',
+    'ftp://api.example.com/kavoli/api/v1',
+    'file://api.example.com/kavoli/api/v1',
+    'wss://api.example.com/kavoli/api/v1',
+    'https://shopper@api.example.com/kavoli/api/v1',
+    'https://shopper:secret@api.example.com/kavoli/api/v1',
+    'https://:secret@api.example.com/kavoli/api/v1',
+    'https://api.example.com/kavoli/api/v1?debug=1',
+    'https://api.example.com/kavoli/api/v1?',
+    'https://api.example.com/kavoli/api/v1#top',
+    'https://api.example.com/kavoli/api/v1#',
+    'http://user@127.0.0.1:4010/kavoli/api/v1',
+  ])('refuses %s and names the value', (url) => {
+    expect(() => checkBaseUrl(url)).toThrow(`API_BASE_URL is not a valid URL: ${url}`);
+  });
 });
 
 describe('the origin of a URL', () => {

@@ -14,13 +14,21 @@ function hasSchemeAndHost(url: URL | undefined): url is URL {
 }
 
 /**
- * Throws unless the base URL has a scheme and a host. Plain http is accepted
- * only for loopback hosts, so the token and the key never cross a real network
- * in the clear.
+ * Throws unless the base URL is a plain https address of the service: a host,
+ * a path, and nothing that would travel with every request or change where it
+ * goes (user name or password, query, fragment). Plain http is accepted only
+ * for loopback hosts, so the token and the key never cross a real network in
+ * the clear. Any other scheme (ftp:, file:, ws:…) is refused.
  */
 export function checkBaseUrl(value: string): void {
   const url = parse(value);
-  const ok = hasSchemeAndHost(url) && (url.protocol !== 'http:' || LOOPBACK_HOSTS.has(url.hostname));
+  const ok =
+    hasSchemeAndHost(url) &&
+    (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) &&
+    url.username === '' &&
+    url.password === '' &&
+    // URL drops an empty "?" or "#": the text itself must not have them either.
+    !/[?#]/.test(value);
   if (!ok) throw new Error(`API_BASE_URL is not a valid URL: ${value}`);
 }
 
