@@ -26,11 +26,13 @@ class ScriptedController extends StateHolder<AuthState> {
 function Listener({
   controller,
   onStep,
+  fallback = false,
 }: {
   controller: ScriptedController;
   onStep: (s: AuthState) => void;
+  fallback?: boolean;
 }) {
-  useAuthStep(controller, onStep);
+  useAuthStep(controller, onStep, { fallback });
   return null;
 }
 
@@ -122,5 +124,38 @@ describe('the step listener', () => {
     controller.push(verifyStep());
     expect(onStep).not.toHaveBeenCalled();
     expect(controller.consumed).toBe(0);
+  });
+
+  it('takes no state of a running action for a step, even one that repeats a step without its message', () => {
+    // A step nobody consumed is still in the state when the next action starts.
+    const controller = new ScriptedController(verifyStep());
+    const onStep = jest.fn();
+    render(<Listener controller={controller} onStep={onStep} />);
+    controller.push(controller.state.copyWith({ status: 'submitting', clearFailure: true }));
+    expect(onStep).not.toHaveBeenCalled();
+    controller.push(verifyStep());
+    expect(onStep).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a step to a listening page, and takes it on the area's behalf when none listens", () => {
+    const controller = new ScriptedController();
+    const area = jest.fn();
+    const page = jest.fn();
+    // The area's listener appears after the pages' (a parent's effects run after its children's).
+    const { rerender } = render(
+      <>
+        <Listener controller={controller} onStep={page} />
+        <Listener controller={controller} onStep={area} fallback />
+      </>,
+    );
+    controller.push(verifyStep());
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(area).not.toHaveBeenCalled();
+
+    rerender(<Listener controller={controller} onStep={area} fallback />);
+    controller.push(verifyStep(60, 'again'));
+    expect(area).toHaveBeenCalledTimes(1);
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(controller.state.next).toBe('none');
   });
 });

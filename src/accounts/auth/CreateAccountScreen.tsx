@@ -12,7 +12,7 @@ import { AuthPageFrame } from './AuthPageFrame';
 import { AuthStepListener } from './AuthStepListener';
 import { AuthTextField } from './AuthTextField';
 import { ChoiceDropdown, type Choice } from './ChoiceDropdown';
-import { authFailureBanner } from './authFailureBanner';
+import { authFailureBanner, useOwnActions } from './authFailureBanner';
 import { emailInputProps, inputFilters, useFormField, validateAll } from './authForm';
 import { SignUpRequest, type SignUpGender } from './authRepository';
 import { AuthValidators, normaliseNigerianPhone } from './authValidators';
@@ -34,6 +34,7 @@ export const CONSENT_REQUIRED_MESSAGE = 'You need to accept this to create an ac
 export function CreateAccountScreen({ navigation }: Props) {
   const controller = useAuthController();
   const state = useControllerState(controller);
+  const own = useOwnActions(controller);
   const firstName = useFormField('', (text) => AuthValidators.required(text, 'first name'));
   const lastName = useFormField('', (text) => AuthValidators.required(text, 'last name'));
   const email = useFormField('', AuthValidators.email);
@@ -49,16 +50,15 @@ export function CreateAccountScreen({ navigation }: Props) {
     if (!valid || !accepted) return;
     const mobile = normaliseNigerianPhone(phone.current());
     if (mobile === undefined) return;
-    void controller.signUp(
-      new SignUpRequest({
-        firstName: firstName.current(),
-        lastName: lastName.current(),
-        email: email.current(),
-        mobile,
-        password: password.current(),
-        gender,
-      }),
-    );
+    const request = new SignUpRequest({
+      firstName: firstName.current(),
+      lastName: lastName.current(),
+      email: email.current(),
+      mobile,
+      password: password.current(),
+      gender,
+    });
+    own.run(() => controller.signUp(request));
   };
 
   const onStep = (step: AuthState) => {
@@ -79,7 +79,7 @@ export function CreateAccountScreen({ navigation }: Props) {
         subtitle="Find Lagos designers, request a style and pay safely."
         showBack
       >
-        {authFailureBanner(state)}
+        {authFailureBanner(state, own.ownsLatest)}
         <View style={authStyles.fields}>
           <View style={styles.nameRow}>
             <View style={styles.nameField}>

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/core/ui';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthStepListener } from './AuthStepListener';
 import { AuthTextField } from './AuthTextField';
-import { authFailureBanner } from './authFailureBanner';
+import { authFailureBanner, useOwnActions } from './authFailureBanner';
 import { emailInputProps, useFormField } from './authForm';
 import { AuthValidators } from './authValidators';
 import type { AuthState } from './authController';
@@ -22,11 +22,12 @@ export function initialResetEmail(identifier: string | undefined): string {
 export function ForgotPasswordScreen({ navigation, route }: Props) {
   const controller = useAuthController();
   const state = useControllerState(controller);
+  const own = useOwnActions(controller);
   const email = useFormField(() => initialResetEmail(route.params?.identifier), AuthValidators.email);
 
   const submit = () => {
     if (!email.validate()) return;
-    void controller.requestPasswordReset(email.current());
+    own.run(() => controller.requestPasswordReset(email.current()));
   };
 
   const onStep = (step: AuthState) => {
@@ -37,7 +38,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   return (
     <AuthStepListener onStep={onStep}>
       <AuthPageFrame title="Reset your password" subtitle="We'll email you a 6-digit code." showBack>
-        {authFailureBanner(state)}
+        {authFailureBanner(state, own.ownsLatest)}
         <AuthTextField
           label="Email"
           value={email.value}

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/core/ui';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthStepListener } from './AuthStepListener';
 import { AuthTextField } from './AuthTextField';
-import { authFailureBanner } from './authFailureBanner';
+import { authFailureBanner, useOwnActions } from './authFailureBanner';
 import { codeInputProps, useFormField, validateAll } from './authForm';
 import { AuthValidators } from './authValidators';
 import type { AuthState } from './authController';
@@ -19,12 +19,13 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const { email, message } = route.params;
   const controller = useAuthController();
   const state = useControllerState(controller);
+  const own = useOwnActions(controller);
   const code = useFormField('', AuthValidators.code);
   const password = useFormField('', passwordFieldCheck(true));
 
   const submit = () => {
     if (!validateAll([code, password])) return;
-    void controller.resetPassword(email, code.current(), password.current());
+    own.run(() => controller.resetPassword(email, code.current(), password.current()));
   };
 
   const onStep = (step: AuthState) => {
@@ -36,7 +37,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   return (
     <AuthStepListener onStep={onStep}>
       <AuthPageFrame title="Choose a new password" subtitle={message} showBack>
-        {authFailureBanner(state)}
+        {authFailureBanner(state, own.ownsLatest)}
         <AuthTextField
           label="6-digit code"
           value={code.value}

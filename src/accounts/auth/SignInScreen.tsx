@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/text';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthStepListener } from './AuthStepListener';
 import { AuthTextField } from './AuthTextField';
-import { authFailureBanner } from './authFailureBanner';
+import { authFailureBanner, useOwnActions } from './authFailureBanner';
 import { useFormField, validateAll } from './authForm';
 import { AuthValidators } from './authValidators';
 import { PasswordField, passwordFieldCheck } from './PasswordField';
@@ -21,13 +21,14 @@ type Props = AccountStackScreenProps<'SignInScreen'>;
 export function SignInScreen({ navigation, route }: Props) {
   const controller = useAuthController();
   const state = useControllerState(controller);
+  const own = useOwnActions(controller);
   const canGoBack = useNavigationState((navState) => navState.index > 0);
   const identifier = useFormField('', (text) => AuthValidators.required(text, 'email or phone number'));
   const password = useFormField('', passwordFieldCheck(false));
 
   const submit = () => {
     if (!validateAll([identifier, password])) return;
-    void controller.signIn(identifier.current(), password.current());
+    own.run(() => controller.signIn(identifier.current(), password.current()));
   };
 
   const onStep = (step: AuthState) => {
@@ -46,7 +47,7 @@ export function SignInScreen({ navigation, route }: Props) {
         showBack={canGoBack}
       >
         {message ? <AppText style={authStyles.message}>{message}</AppText> : null}
-        {authFailureBanner(state)}
+        {authFailureBanner(state, own.ownsLatest)}
         <View style={authStyles.fields}>
           <AuthTextField
             label="Email or phone number"

@@ -7,7 +7,7 @@ import { PrimaryButton, TextButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
-import { authFailureBanner } from './authFailureBanner';
+import { authFailureBanner, useOwnActions } from './authFailureBanner';
 import { CODE_LENGTH, codeInputProps, useFormField } from './authForm';
 import { AuthValidators } from './authValidators';
 import { authStyles } from './authStyles';
@@ -27,15 +27,16 @@ export function VerifyEmailScreen({ route }: Props) {
   const { email, message: openedWith } = route.params;
   const controller = useAuthController();
   const state = useControllerState(controller);
+  const own = useOwnActions(controller);
   const code = useFormField('', AuthValidators.code);
   const submitting = state.status === 'submitting';
   const message = state.message ?? openedWith;
   const canResend = state.resendSeconds <= 0 && !submitting;
-  const resend = () => void controller.resendCode(email);
+  const resend = () => own.run(() => controller.resendCode(email));
 
   const submit = () => {
     if (!code.validate()) return;
-    void controller.verifyCode(email, code.current());
+    own.run(() => controller.verifyCode(email, code.current()));
   };
 
   const onCodeChange = (text: string) => {
@@ -51,7 +52,7 @@ export function VerifyEmailScreen({ route }: Props) {
       showBack
     >
       {message ? <AppText style={authStyles.message}>{message}</AppText> : null}
-      {authFailureBanner(state)}
+      {authFailureBanner(state, own.ownsLatest)}
       <AuthTextField
         accessibilityLabel="Verification code"
         placeholder="••••••"

@@ -98,6 +98,7 @@ export class AuthController extends StateHolder<AuthState> {
   private readonly repository: AuthOperations;
   private readonly resendCooldown: number;
   private countdown: ReturnType<typeof setInterval> | undefined;
+  private started = 0;
 
   constructor(repository: AuthOperations, options: { resendCooldownSeconds?: number } = {}) {
     super(AuthState.initial());
@@ -190,6 +191,16 @@ export class AuthController extends StateHolder<AuthState> {
     this.emit(this.state.copyWith({ status, next: 'none' }));
   };
 
+  /**
+   * How many actions have started so far; it grows at the moment an operation
+   * starts one (a call dropped while another runs does not count). A page
+   * compares it with the number its own last action got, to show only the
+   * failures of its own actions.
+   */
+  get actionsStarted(): number {
+    return this.started;
+  }
+
   override close(): void {
     this.stopCountdown();
     super.close();
@@ -197,6 +208,7 @@ export class AuthController extends StateHolder<AuthState> {
 
   private async runAuthStep(action: () => Promise<AuthState>): Promise<void> {
     if (this.isClosed || this.state.status === 'submitting') return;
+    this.started += 1;
     this.emit(this.state.copyWith({ status: 'submitting', clearFailure: true }));
     let result: AuthState;
     try {

@@ -19,7 +19,7 @@ export {
 export { AuthValidators, normaliseNigerianPhone, type FieldCheck } from './authValidators';
 export { AuthPageFrame, type AuthPageFrameProps } from './AuthPageFrame';
 export { AuthStepListener, useAuthStep, type AuthStepListenerProps } from './AuthStepListener';
-export { authFailureBanner } from './authFailureBanner';
+export { authFailureBanner, useOwnActions, type OwnActions } from './authFailureBanner';
 export {
   PasswordField,
   passwordFieldCheck,

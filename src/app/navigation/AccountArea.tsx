@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthControllerScope, type AuthControllerFactory } from '@/accounts/auth/AuthControllerScope';
+import { AuthStepFallback } from '@/accounts/auth/AuthStepFallback';
 import type { AccountStackParamList } from '@/core/navigation';
 import { accountScreens } from './accountScreens';
 
@@ -13,7 +14,9 @@ export interface AccountAreaProps {
 
 /**
  * What the gate shows while nobody is signed in: the account screens in a
- * navigator of their own, sharing one `AuthController`. The system back action
+ * navigator of their own, sharing one `AuthController`, whose steps reach one
+ * page each (the navigator opens a step's page itself when the page that asked
+ * for it is gone). The system back action
  * pops this navigator's pages first; on its first page it leaves the app.
  */
 export function AccountArea({ onboardingSeen, createAuthController }: AccountAreaProps) {
@@ -22,6 +25,10 @@ export function AccountArea({ onboardingSeen, createAuthController }: AccountAre
       <AccountStack.Navigator
         initialRouteName={onboardingSeen ? 'SignInScreen' : 'OnboardingScreen'}
         screenOptions={{ headerShown: false }}
+        // A step whose page was left while its action ran still opens its page.
+        layout={({ children, navigation }) => (
+          <AuthStepFallback navigation={navigation}>{children}</AuthStepFallback>
+        )}
       >
         <AccountStack.Screen name="OnboardingScreen" component={accountScreens.OnboardingScreen} />
         <AccountStack.Screen name="WelcomeScreen" component={accountScreens.WelcomeScreen} />

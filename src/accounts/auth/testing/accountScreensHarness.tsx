@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AccountStackParamList } from '@/core/navigation';
 import { AuthControllerScope } from '../AuthControllerScope';
+import { AuthStepFallback } from '../AuthStepFallback';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
 import { WelcomeScreen } from '@/accounts/onboarding/WelcomeScreen';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
@@ -40,7 +41,8 @@ type RouteName = keyof AccountStackParamList;
 
 /**
  * The account screens in a navigator of their own, as the gate shows them,
- * sharing one controller over a fake repository. Opens on `initialRouteName`.
+ * sharing one controller over a fake repository, with the area's own step
+ * listener for steps whose page is gone. Opens on `initialRouteName`.
  */
 export function renderAccountScreens<Name extends RouteName>(options: {
   initialRouteName: Name;
@@ -54,7 +56,13 @@ export function renderAccountScreens<Name extends RouteName>(options: {
     <SafeAreaProvider>
       <NavigationContainer ref={navigation}>
         <AuthControllerScope create={() => controller}>
-          <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={options.initialRouteName}
+            screenOptions={{ headerShown: false }}
+            layout={({ children, navigation: area }) => (
+              <AuthStepFallback navigation={area}>{children}</AuthStepFallback>
+            )}
+          >
             <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
             <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
             <Stack.Screen
