@@ -2,17 +2,42 @@
 // whose native half is a stub that silently sends nothing.
 process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Generous: the machines that run the suite are shared, and a first render can be slow there.
-  testTimeout: 20_000,
+/**
+ * The suites run as the platforms the app ships on: every suite under
+ * Android's resolver (`*.android.ts`, then `*.native.ts`, then `*.ts`), and the
+ * browser's layers in suites of their own, `*.web.test.ts(x)`, under the web
+ * resolver (`*.web.ts` first, react-native-web, jsdom).
+ */
+const WEB_SUITES = '\\.web\\.test\\.[jt]sx?$';
+
+const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@material/material-color-utilities|react-native-svg|hono|@hono/.*))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Generous: the machines that run the suite are shared, and a first render can be slow there.
+  testTimeout: 20_000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', WEB_SUITES],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/{src,scripts,stand-in}/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    },
   ],
 };

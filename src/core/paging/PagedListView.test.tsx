@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, FlatList, ScrollView } from 'react-native';
 import { PageResult } from '@/core/json/pageResult';
 import type { FetchResult } from '@/core/state/fetchResult';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -149,5 +149,14 @@ describe('the grid tile width', () => {
     [10, 2, 0],
   ])('of %d px in %d columns is %d', (width, columns, tile) => {
     expect(gridTileWidth(width, columns)).toBeCloseTo(tile);
+  });
+});
+
+describe('on Android', () => {
+  it('lets the list drop the rows scrolled out of view, as Android lists do', async () => {
+    const pages = scriptedPages();
+    renderList(new PagedListController(pages.loader));
+    await settle(pages.calls[0], fresh(names('a', 5), 1, 45));
+    expect(screen.UNSAFE_getByType(FlatList).props.removeClippedSubviews).toBe(true);
   });
 });

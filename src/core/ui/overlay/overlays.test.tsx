@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler, Linking, View } from 'react-native';
+import { BackHandler, Keyboard, Linking, View } from 'react-native';
 import { setLogSink } from '@/core/logging/logger';
 import { openExternalUrl } from '../openExternalUrl';
 import { hideCurrentSnackBar, showAppSnackBar, showSnackBar } from '../snackBar';
@@ -238,4 +238,15 @@ describe('openExternalUrl', () => {
       expect(screen.getByText(`Open ${url} in your browser`)).toBeOnTheScreen();
     },
   );
+});
+
+describe('on Android', () => {
+  it('follows the keyboard by its did-show and did-hide events, the ones Android sends', () => {
+    const listen = jest.spyOn(Keyboard, 'addListener');
+    mountHost();
+    expect(listen.mock.calls.map(([event]) => event)).toEqual(
+      expect.arrayContaining(['keyboardDidShow', 'keyboardDidHide']),
+    );
+    expect(listen.mock.calls.map(([event]) => event)).not.toContain('keyboardWillShow');
+  });
 });
