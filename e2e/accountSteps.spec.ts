@@ -9,8 +9,8 @@ import {
   heading,
   screenshot,
   skipOnboarding,
-  watchForErrors,
 } from './support/appPages';
+import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment, standInControl } from './support/env';
 
 // Pages left while their request runs, and what each page shows afterwards.
@@ -29,16 +29,7 @@ const NOT_VERIFIED = 'Your email is not confirmed yet. We sent you a new code.';
 /** Long enough to leave the page while the request runs, short enough to wait for. */
 const SLOW_MS = 1_500;
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  await standInControl().reset();
-  problems = watchForErrors(page, { serviceOrigin: e2eEnvironment().standInOrigin });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+startEachTestClean();
 
 /** Text on the page on top: the pages below it stay in the document, hidden. */
 function shown(page: Page, text: string) {

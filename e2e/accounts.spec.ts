@@ -16,6 +16,7 @@ import {
   storedOnboardingFlag,
   watchForErrors,
 } from './support/appPages';
+import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment, standInControl } from './support/env';
 
 // Every test opens the app in a new browser context: nothing stored, as on a new phone.
@@ -50,16 +51,7 @@ function issuedCode(code: string | null): string {
   return code ?? '';
 }
 
-let problems: string[];
-
-test.beforeEach(async ({ page }) => {
-  await standInControl().reset();
-  problems = watchForErrors(page, { serviceOrigin: e2eEnvironment().standInOrigin });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+startEachTestClean();
 
 test('the first start shows onboarding and has already recorded that it was seen', async ({ page }) => {
   // The entrance animations run on the page's timers; a controlled clock lets them finish at once.

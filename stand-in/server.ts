@@ -163,6 +163,8 @@ function applyFaults(control: TestControl): MiddlewareHandler<StandInEnv> {
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return next();
+      case 'redirect':
+        return c.body(null, fault.status as 307, { location: fault.location });
       case 'drop': {
         const socket = c.env?.incoming?.socket;
         if (!socket) return apiError(c, 500, 'DROP_UNSUPPORTED', 'No socket to drop outside a real server.');

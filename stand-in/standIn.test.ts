@@ -467,6 +467,25 @@ describe('test control', () => {
     expect((await call('POST', 'auth/signin', { body: {} })).status).toBe(422);
   });
 
+  it('a redirect fault answers with its status and Location, once', async () => {
+    await control.addFault({
+      path: 'me/consents',
+      kind: 'redirect',
+      status: 302,
+      location: 'http://127.0.0.2:9/x',
+    });
+    const redirected = await fetch(`${standIn.apiBaseUrl}/me/consents`, {
+      headers: { 'x-api-key': API_KEY },
+      redirect: 'manual',
+    });
+    expect(redirected.status).toBe(302);
+    expect(redirected.headers.get('location')).toBe('http://127.0.0.2:9/x');
+    expect((await call('GET', 'me/consents')).status).toBe(401);
+    await expect(
+      control.addFault({ path: 'me/consents', kind: 'redirect', location: 'javascript:alert(1)' }),
+    ).rejects.toThrow(/400/);
+  });
+
   it('a preflight does not use up a fault', async () => {
     await control.addFault({ path: 'me/consents', kind: 'status', status: 500 });
     await fetch(`${standIn.apiBaseUrl}/me/consents`, {

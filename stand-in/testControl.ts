@@ -34,7 +34,8 @@ export type FaultAction =
   | { readonly kind: 'status'; readonly status: number; readonly body?: unknown }
   | { readonly kind: 'malformed'; readonly status: number }
   | { readonly kind: 'delay'; readonly ms: number }
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  | { readonly kind: 'redirect'; readonly status: number; readonly location: string };
 
 export interface Fault {
   readonly path: string;
@@ -43,6 +44,8 @@ export interface Fault {
   remaining: number;
   readonly action: FaultAction;
 }
+
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
 
 /** "auth/signin" for "/kavoli/api/v1/auth/signin", "auth/signin" or "/auth/signin". */
 export function apiPathOf(path: string): string {
@@ -113,8 +116,19 @@ export function parseFault(input: unknown): Fault | string {
     case 'drop':
       action = { kind: 'drop' };
       break;
+    case 'redirect': {
+      const redirectStatus = spec.status ?? 307;
+      if (typeof redirectStatus !== 'number' || !REDIRECT_STATUSES.includes(redirectStatus)) {
+        return `status must be one of ${REDIRECT_STATUSES.join(', ')} for a redirect`;
+      }
+      if (typeof spec.location !== 'string' || !/^https?:\/\/[^\s]+$/.test(spec.location)) {
+        return 'location must be an absolute http(s) URL';
+      }
+      action = { kind: 'redirect', status: redirectStatus, location: spec.location };
+      break;
+    }
     default:
-      return 'kind must be "status", "malformed", "delay" or "drop"';
+      return 'kind must be "status", "malformed", "delay", "drop" or "redirect"';
   }
   return {
     path: apiPathOf(spec.path.trim()),

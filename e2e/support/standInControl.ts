@@ -9,6 +9,7 @@ export type FaultSpec = { path: string; method?: string; times?: number } & (
   | { kind: 'malformed'; status?: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  | { kind: 'redirect'; status?: 301 | 302 | 303 | 307 | 308; location: string }
 );
 
 export interface NewTestAccount {
