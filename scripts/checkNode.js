@@ -1,8 +1,9 @@
 /**
- * Run by npm before anything else of ours (the `preinstall` script): stops an
- * install on a Node.js that react-native and Metro do not run on, with a
- * message that says what to use. Kept to plain CommonJS so that old versions
- * can still read it.
+ * Run by npm as the `preinstall` script: stops an install on a Node.js that
+ * react-native and Metro do not run on, with a message that says what to use.
+ * `engine-strict` in .npmrc already stops `npm ci` before it installs
+ * anything; this is the check for installs where that setting is turned off.
+ * Kept to plain CommonJS so that old versions can still read it.
  */
 
 /** The same range as "engines" in package.json (react-native's own). */
