@@ -1,6 +1,36 @@
 import type { ApiClient } from '@/core/api/apiClient';
+import type { PageResult } from '@/core/json/pageResult';
+import type { FetchResult } from '@/core/state/fetchResult';
+import type { Design } from './discover/design';
+import type { Designer } from './discover/designer';
+import type { DiscoverFilter } from './discover/discoverFilter';
+import * as discoverReads from './discover/discoverReads';
+import * as inspirationSearch from './inspiration/inspirationSearch';
 
-/** The marketplace and measurement calls; each operation comes with the screen that needs it. */
+/**
+ * The marketplace and measurement calls. Each operation lives with its area
+ * (discover/, inspiration/, …); the repository only hands them its client.
+ */
 export class MarketplaceRepository {
   constructor(protected readonly api: ApiClient) {}
+
+  fetchDesigns(filter: DiscoverFilter, page: number): Promise<FetchResult<PageResult<Design>>> {
+    return discoverReads.fetchDesigns(this.api, filter, page);
+  }
+
+  fetchDesigners(filter: DiscoverFilter, page: number): Promise<FetchResult<PageResult<Designer>>> {
+    return discoverReads.fetchDesigners(this.api, filter, page);
+  }
+
+  fetchDesigner(handle: string): Promise<Designer> {
+    return discoverReads.fetchDesigner(this.api, handle);
+  }
+
+  fetchDesign(designId: string): Promise<Design> {
+    return discoverReads.fetchDesign(this.api, designId);
+  }
+
+  matchInspiration(photoUri: string | undefined, text: string): Promise<Design[]> {
+    return inspirationSearch.matchInspiration(this.api, photoUri, text);
+  }
 }
