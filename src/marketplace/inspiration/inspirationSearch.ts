@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/apiClient';
+import type { ApiClient, FilePart } from '@/core/api/apiClient';
 import { pickedFilePart } from '@/core/http/pickedFilePart';
 import { asJsonMap } from '@/core/json/jsonHelpers';
 import { Design } from '../discover/design';
@@ -37,7 +37,8 @@ export function matchInspiration(
   const fields: Record<string, string> = words === '' ? {} : { text: words };
   // pickedFilePart throws for a URI that is not a local file: before anything is sent.
   try {
-    const files = photoUri === undefined ? {} : { image: pickedFilePart(photoUri, INSPIRATION_FILE_NAME) };
+    const files: Record<string, FilePart> =
+      photoUri === undefined ? {} : { image: pickedFilePart(photoUri, INSPIRATION_FILE_NAME) };
     return api.postMultipart('discover/inspiration', readInspirationItems, fields, files);
   } catch (error) {
     return Promise.reject(error);
