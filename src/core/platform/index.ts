@@ -3,6 +3,10 @@ import { systemClock } from './clock';
 import { expoDigest } from './digest';
 import { createPreferences } from './preferences';
 import { createSecureStorage } from './secureStorage';
+import { createLocationService } from './location';
+import { createImagePicker } from './imagePicker';
+import type { LocationService } from './locationTypes';
+import type { ImagePicker } from './imagePickerTypes';
 import type { PlatformServices } from './types';
 
 export type {
@@ -24,6 +28,22 @@ export {
   type MemoryPlatform,
 } from './memory';
 export { systemClock } from './clock';
+export {
+  PositionTimeoutError,
+  type GeoPosition,
+  type LocationPermission,
+  type LocationService,
+} from './locationTypes';
+export { MemoryLocation } from './memoryLocation';
+export {
+  PickerPermissionError,
+  fittedSize,
+  type ImagePicker,
+  type ImageSource,
+  type PickImageOptions,
+  type PickedImage,
+} from './imagePickerTypes';
+export { MemoryImagePicker, type MemoryPick } from './memoryImagePicker';
 
 /**
  * The app's device services: Metro resolves each factory to its `.web.ts`
@@ -37,3 +57,9 @@ export const appPlatform: PlatformServices = {
   clock: systemClock,
   digest: expoDigest,
 };
+
+/** The device's location: expo-location natively, the browser's geolocation on the web. */
+export const appLocation: LocationService = createLocationService();
+
+/** The camera and the gallery, through expo-image-picker and expo-image-manipulator. */
+export const appImagePicker: ImagePicker = createImagePicker();

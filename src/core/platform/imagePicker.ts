@@ -1,0 +1,51 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as Picker from 'expo-image-picker';
+import {
+  PickerPermissionError,
+  fittedSize,
+  type ImagePicker,
+  type ImageSource,
+  type PickImageOptions,
+  type PickedImage,
+} from './imagePickerTypes';
+
+async function ensurePermission(source: ImageSource): Promise<void> {
+  const response =
+    source === 'camera'
+      ? await Picker.requestCameraPermissionsAsync()
+      : await Picker.requestMediaLibraryPermissionsAsync();
+  if (!response.granted) throw new PickerPermissionError(source);
+}
+
+/**
+ * Scales the picture down to the bounds and saves it as JPEG at the quality
+ * asked: the picker itself knows no size limit.
+ */
+async function fitted(asset: Picker.ImagePickerAsset, options: PickImageOptions): Promise<PickedImage> {
+  const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
+}
+
+/** Picks through expo-image-picker, then fits and re-encodes through expo-image-manipulator. */
+export function createImagePicker(): ImagePicker {
+  return {
+    async pickImage(source, options) {
+      await ensurePermission(source);
+      const launchOptions: Picker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        quality: options.quality,
+        cameraType: options.camera === 'front' ? Picker.CameraType.front : Picker.CameraType.back,
+      };
+      const result =
+        source === 'camera'
+          ? await Picker.launchCameraAsync(launchOptions)
+          : await Picker.launchImageLibraryAsync(launchOptions);
+      const asset = result.canceled ? undefined : result.assets[0];
+      return asset === undefined ? undefined : fitted(asset, options);
+    },
+  };
+}
