@@ -28,4 +28,9 @@ export const rootScreens: RootScreenRegistry = {
   SearchScreen: standIn('Search', 'SearchScreen'),
   CaptureScreen: standIn('Camera', 'CaptureScreen'),
   PrivacyNoticeScreen: { component: PrivacyNoticeScreen },
+  DiscoverScreen: standIn('Discover', 'DiscoverScreen'),
+  StorefrontScreen: standIn('Storefront', 'StorefrontScreen'),
+  DesignDetailScreen: standIn('Design', 'DesignDetailScreen'),
+  InspirationMatchScreen: standIn('Inspiration Match', 'InspirationMatchScreen'),
+  RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen'),
 };

@@ -14,6 +14,7 @@ export type {
   AccountStackNavigation,
   AccountStackParamList,
   AccountStackScreenProps,
+  JsonSeed,
   RootStackNavigation,
   RootStackParamList,
   RootStackScreenProps,

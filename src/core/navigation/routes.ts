@@ -10,7 +10,21 @@ export type RootStackParamList = {
   SearchScreen: undefined;
   CaptureScreen: undefined;
   PrivacyNoticeScreen: undefined;
+  DiscoverScreen: undefined;
+  /** `handle`: the designer's handle, without the at sign. */
+  StorefrontScreen: { handle: string };
+  /**
+   * `designId`: the design to show; `summary`: the card's design as its JSON
+   * map, shown while the design loads (a reload brings none).
+   */
+  DesignDetailScreen: { designId: string; summary?: JsonSeed };
+  InspirationMatchScreen: undefined;
+  /** A request to this designer, starting from one design (as its JSON map) when given. */
+  RequestStyleScreen: { creatorId: string; creatorName: string; design?: JsonSeed };
 };
+
+/** A record handed to the next page as plain JSON, which that page reads again. */
+export type JsonSeed = Readonly<Record<string, unknown>>;
 
 /** Pages of the account area, the navigator the gate shows while nobody is signed in. */
 export type AccountStackParamList = {

@@ -1,0 +1,69 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { AppText as Text } from '@/core/ui/text';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { OverlayHost } from '@/core/ui';
+
+type RouteName = keyof RootStackParamList;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function routeStandIn(name: string) {
+  function RouteStandIn({ route }: { route: { params?: unknown } }) {
+    return <Text>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+  }
+  return RouteStandIn;
+}
+
+/**
+ * One page as the first page of a root stack whose other routes are plain
+ * stand-ins showing their name and params, under the safe area and the
+ * overlay host; `wrap` adds the providers the page needs. Tests only.
+ */
+export function renderInStack<Name extends RouteName>(options: {
+  name: Name;
+  component: ComponentType<never>;
+  params?: RootStackParamList[Name];
+  wrap?: (children: ReactNode) => ReactNode;
+}) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const others = (
+    [
+      'DiscoverScreen',
+      'StorefrontScreen',
+      'DesignDetailScreen',
+      'InspirationMatchScreen',
+      'RequestStyleScreen',
+      'SearchScreen',
+    ] as const
+  ).filter((route) => route !== options.name);
+  const tree = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen
+          name={options.name}
+          component={options.component as ComponentType<object>}
+          initialParams={options.params as object | undefined}
+        />
+        {others.map((route) => (
+          <Stack.Screen key={route} name={route} component={routeStandIn(route)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = render(
+    <SafeAreaProvider>
+      <OverlayHost>{options.wrap ? options.wrap(tree) : tree}</OverlayHost>
+    </SafeAreaProvider>,
+  );
+  return { ...view, navigation };
+}
+
+/** The route on top of the stack with its params. */
+export function currentRoute(navigation: ReturnType<typeof renderInStack>['navigation']) {
+  const route = navigation.current?.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
