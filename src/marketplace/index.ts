@@ -1,2 +1,33 @@
+export { Design, priceKoboOf } from './discover/design';
+export { Designer } from './discover/designer';
+export {
+  DiscoverFilter,
+  DISCOVER_PAGE_SIZE,
+  type DiscoverFilterChange,
+  type DiscoverFilterFields,
+} from './discover/discoverFilter';
+export {
+  capitalizeFirst,
+  designerAreaText,
+  formatNaira,
+  matchPercent,
+  prettifyKey,
+} from './discover/marketplaceText';
+export { DesignCard } from './discover/DesignCard';
+export { DesignerCard } from './discover/DesignerCard';
+export { DesignGrid } from './discover/DesignGrid';
+export { VerifiedBadge, VERIFIED_TOOLTIP } from './discover/VerifiedBadge';
+export { designTileExtent, twoColumnWidth } from './discover/designTile';
+export { LAGOS_AREAS } from './discover/areaPicker';
+export { DiscoverController, DiscoverState, type DiscoverTab } from './discover/discoverController';
+export { DiscoverScreen } from './discover/DiscoverScreen';
+export { StorefrontScreen } from './storefront/StorefrontScreen';
+export { DesignDetailScreen } from './design/DesignDetailScreen';
+export { InspirationMatchScreen } from './inspiration/InspirationMatchScreen';
 export { MarketplaceRepository } from './marketplaceRepository';
-export { MarketplaceRepositoryContext, useMarketplaceRepository } from './marketplaceServices';
+export {
+  ImagePickerContext,
+  MarketplaceRepositoryContext,
+  useImagePicker,
+  useMarketplaceRepository,
+} from './marketplaceServices';

@@ -1,3 +1,4 @@
+import type { ImagePicker } from '@/core/platform';
 import { createServiceContext } from '@/core/services/serviceContext';
 import type { MarketplaceRepository } from './marketplaceRepository';
 
@@ -7,4 +8,11 @@ export const MarketplaceRepositoryContext =
 
 export function useMarketplaceRepository(): MarketplaceRepository {
   return MarketplaceRepositoryContext.useService();
+}
+
+/** The camera and the gallery, for the inspiration photo; the app root provides them. */
+export const ImagePickerContext = createServiceContext<ImagePicker>('ImagePicker');
+
+export function useImagePicker(): ImagePicker {
+  return ImagePickerContext.useService();
 }

@@ -62,6 +62,23 @@ export class Design implements Equatable {
     );
   }
 
+  /** The design as the service's JSON keys; `fromJson` reads it back to an equal design with every field. */
+  toJson(): Record<string, unknown> {
+    return {
+      design_id: this.designId,
+      creator_id: this.creatorId,
+      creator_name: this.creatorName,
+      handle: this.handle,
+      name: this.name,
+      price_kobo: this.priceKobo,
+      image_url: this.imageUrl,
+      verified: this.verified,
+      garment_type: this.garmentType,
+      color_names: [...this.colorNames],
+      similarity: this.similarity,
+    };
+  }
+
   /** Compares the id, the price, the image and the similarity; names, flags and colours do not count. */
   equals(other: unknown): boolean {
     return (

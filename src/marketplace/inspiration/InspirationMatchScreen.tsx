@@ -1,0 +1,201 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PickerPermissionError, type ImagePicker, type ImageSource, type PickedImage } from '@/core/platform';
+import { useControllerState, useScopedController } from '@/core/state/hooks';
+import { AppTheme, palette } from '@/core/theme/appTheme';
+import { EmptyState, ErrorBanner, PrimaryButton, showAppSnackBar, type MaterialIconName } from '@/core/ui';
+import { AppText, AppTextInput } from '@/core/ui/text';
+import { DesignGrid } from '../discover/DesignGrid';
+import { useImagePicker, useMarketplaceRepository } from '../marketplaceServices';
+import { TopBar } from '../ui/TopBar';
+import { InspirationMatchController } from './inspirationMatchController';
+
+export const INSPIRATION_INTRO =
+  "Seen a style you love? Add a photo (a screenshot works) or describe it, and we'll find Lagos designers with similar work.";
+export const PHOTO_ACCESS_MESSAGE = 'Allow camera/photo access to use a picture.';
+
+/** The picture is reduced before it is sent; the picker knows no size limit of its own. */
+const PICK_OPTIONS = { maxWidth: 1280, maxHeight: 1280, quality: 0.8, camera: 'rear' } as const;
+/** The preview is never decoded wider than this, in pixels. */
+const PREVIEW_MAX_PX = 800;
+
+/** Similar Lagos designs from a photo, a description or both. */
+export function InspirationMatchScreen() {
+  const repository = useMarketplaceRepository();
+  const picker = useImagePicker();
+  const controller = useScopedController(() => new InspirationMatchController(repository));
+  return <InspirationMatchView controller={controller} picker={picker} />;
+}
+
+export function InspirationMatchView({
+  controller,
+  picker,
+}: {
+  controller: InspirationMatchController;
+  picker: ImagePicker;
+}) {
+  const state = useControllerState(controller);
+  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  const [description, setDescription] = useState('');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const pickInspirationPhoto = async (source: ImageSource) => {
+    try {
+      const picked = await picker.pickImage(source, PICK_OPTIONS);
+      if (picked !== undefined && shown.current) setPhoto(picked);
+    } catch (error) {
+      if (error instanceof PickerPermissionError && shown.current) {
+        showAppSnackBar(PHOTO_ACCESS_MESSAGE, { error: true });
+      }
+    }
+  };
+
+  const search = () => {
+    Keyboard.dismiss();
+    void controller.search(photo?.uri, description);
+  };
+
+  const designs = state.status === 'success' ? (state.data ?? []) : [];
+
+  return (
+    <View style={styles.page}>
+      <TopBar title="Inspiration Match" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <AppText style={styles.intro}>{INSPIRATION_INTRO}</AppText>
+          {photo === undefined ? (
+            <View style={styles.pickRow}>
+              <PickButton
+                icon="photo-camera"
+                label="Camera"
+                onPress={() => void pickInspirationPhoto('camera')}
+              />
+              <PickButton
+                icon="photo-library"
+                label="Gallery"
+                onPress={() => void pickInspirationPhoto('gallery')}
+              />
+            </View>
+          ) : (
+            <View>
+              <Image
+                source={{ uri: photo.uri, width: Math.min(photo.width, PREVIEW_MAX_PX) }}
+                contentFit="cover"
+                style={[styles.preview, { aspectRatio: photo.height > 0 ? photo.width / photo.height : 1 }]}
+                accessible
+                accessibilityLabel="Your inspiration photo"
+              />
+              <Pressable
+                onPress={() => setPhoto(undefined)}
+                accessibilityRole="button"
+                accessibilityLabel="Remove photo"
+                {...{ title: 'Remove photo' }}
+                style={styles.remove}
+              >
+                <MaterialIcons name="close" size={18} color={palette.white} accessible={false} aria-hidden />
+              </Pressable>
+            </View>
+          )}
+          <AppTextInput
+            value={description}
+            onChangeText={setDescription}
+            placeholder="e.g. emerald lace iro and buba with puff sleeves"
+            accessibilityLabel="Describe the style"
+            multiline
+            numberOfLines={2}
+            returnKeyType="search"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={search}
+            style={styles.field}
+          />
+          <PrimaryButton label="Find similar styles" busy={state.isSubmitting} onPressed={search} />
+          {state.status === 'failure' && state.failure ? (
+            <ErrorBanner failure={state.failure} onRetry={search} />
+          ) : null}
+        </View>
+        {state.status === 'success' && designs.length === 0 ? (
+          <EmptyState
+            icon="search-off"
+            title="No close matches yet"
+            subtitle="Try a clearer photo, or describe the colour and style in words."
+          />
+        ) : null}
+        {designs.length > 0 ? <DesignGrid designs={designs} accessibilityLabel="Similar styles" /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PickButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={20} color={palette.brand} accessible={false} aria-hidden />
+      <AppText style={styles.pickLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  scroll: { flexGrow: 1, paddingBottom: 24 },
+  form: { padding: 16, gap: 12 },
+  intro: { fontSize: 14, color: palette.secondaryText },
+  pickRow: { flexDirection: 'row', gap: 12 },
+  pick: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: AppTheme.outlinedButton.minHeight,
+    borderRadius: AppTheme.outlinedButton.radius,
+    borderWidth: 1,
+    borderColor: palette.brand,
+  },
+  pressed: { opacity: 0.8 },
+  pickLabel: { fontSize: 15, fontWeight: '700', color: palette.brand },
+  preview: { width: '100%', borderRadius: 12 },
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  field: {
+    minHeight: 56,
+    maxHeight: 80,
+    paddingHorizontal: AppTheme.textField.paddingHorizontal,
+    paddingVertical: 12,
+    borderRadius: AppTheme.textField.radius,
+    backgroundColor: AppTheme.textField.fill,
+    fontSize: 15,
+    color: palette.text,
+    textAlignVertical: 'top',
+  },
+});

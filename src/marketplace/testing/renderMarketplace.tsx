@@ -1,0 +1,36 @@
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { MemoryImagePicker } from '@/core/platform';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { renderInStack } from '@/core/testing/renderInStack';
+import type { MarketplaceRepository } from '../marketplaceRepository';
+import { ImagePickerContext, MarketplaceRepositoryContext } from '../marketplaceServices';
+
+/** Lets the pending promises and the renders they cause run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** A marketplace page over a fake repository (only the operations the test gives) and a test picker. */
+export function renderMarketplacePage<Name extends keyof RootStackParamList>(options: {
+  name: Name;
+  component: ComponentType<never>;
+  params?: RootStackParamList[Name];
+  repository: Partial<MarketplaceRepository>;
+  picker?: MemoryImagePicker;
+}) {
+  const picker = options.picker ?? new MemoryImagePicker();
+  const view = renderInStack({
+    name: options.name,
+    component: options.component,
+    params: options.params,
+    wrap: (children) => (
+      <MarketplaceRepositoryContext.Provider value={options.repository as MarketplaceRepository}>
+        <ImagePickerContext.Provider value={picker}>{children}</ImagePickerContext.Provider>
+      </MarketplaceRepositoryContext.Provider>
+    ),
+  });
+  return { ...view, picker };
+}
