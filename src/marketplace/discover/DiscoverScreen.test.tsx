@@ -82,7 +82,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 // The lists render their cells in batches on timers: let the last batch land inside act.
 afterEach(async () => {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 });
 
