@@ -59,7 +59,8 @@ export function mainBundlePath(outDir: string): string {
 /**
  * Exports the web app against a given service (e.g. a stand-in on a free port)
  * through a short-lived settings file env/<name>-<pid>.json, which is git-ignored
- * and removed again; the local settings supply everything else.
+ * and removed again; the local settings supply everything else. The service's
+ * host is also the image CDN: the stand-in serves the demo pictures.
  */
 export async function buildWebAppFor(options: {
   name: string;
@@ -71,7 +72,12 @@ export async function buildWebAppFor(options: {
   const appEnv = `${options.name}-${process.pid}`;
   const envFile = join(REPO_ROOT, 'env', `${appEnv}.json`);
   const local: unknown = JSON.parse(readFileSync(join(REPO_ROOT, 'env', 'local.json'), 'utf8'));
-  const settings = { ...(local as object), API_BASE_URL: options.apiBaseUrl, API_KEY: options.apiKey };
+  const settings = {
+    ...(local as object),
+    API_BASE_URL: options.apiBaseUrl,
+    API_KEY: options.apiKey,
+    IMAGE_CDN_HOST: new URL(options.apiBaseUrl).host,
+  };
   writeFileSync(envFile, `${JSON.stringify(settings, null, 2)}\n`);
   try {
     await buildWebApp({ appEnv, outDir: options.outDir, quiet: options.quiet });

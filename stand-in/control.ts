@@ -21,6 +21,7 @@ import { parseFault, type TestControl } from './testControl';
  *   GET    /__control/accounts        → { accounts } (no passwords)
  *   POST   /__control/accounts        adds an account directly → 201 { account }
  *   GET    /__control/analytics       → { designs, stores } view reports received
+ *   GET    /__control/pictures        → { pictures } demo pictures asked for, with the width asked
  */
 export function controlRoutes(store: StandInStore, control: TestControl): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -87,6 +88,8 @@ export function controlRoutes(store: StandInStore, control: TestControl): Hono<S
   });
 
   router.get('/analytics', (c) => c.json({ designs: store.designViews, stores: store.storeViews }));
+
+  router.get('/pictures', (c) => c.json({ pictures: control.pictureRequests() }));
 
   return router;
 }

@@ -9,6 +9,7 @@ import { controlRoutes } from './control';
 import { apiError, type StandInContext, type StandInEnv } from './http';
 import { bodyLimitFor, JSON_BODY_LIMIT } from './limits';
 import { routeAreas } from './routes';
+import { pictureRoutes } from './pictures';
 import { StandInStore } from './store';
 import { apiPathOf, bodyForLog, TestControl } from './testControl';
 import { SessionTokens } from './tokens';
@@ -35,6 +36,13 @@ const BODYLESS_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 function isControlPath(path: string): boolean {
   return path === CONTROL_BASE_PATH || path.startsWith(`${CONTROL_BASE_PATH}/`);
+}
+
+/** Where the demo pictures live, as on the image CDN; pictures are fetched without headers. */
+const PICTURE_BASE_PATH = '/upload';
+
+function isPicturePath(path: string): boolean {
+  return path.startsWith(`${PICTURE_BASE_PATH}/`);
 }
 
 function sameText(given: string | undefined, expected: string): boolean {
@@ -102,7 +110,8 @@ function guardControl(): MiddlewareHandler<StandInEnv> {
 function recordRequests(control: TestControl): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
     const path = c.req.path;
-    if (!isControlPath(path)) {
+    // Pictures are kept in a record of their own (GET /__control/pictures).
+    if (!isControlPath(path) && !isPicturePath(path)) {
       const url = new URL(c.req.url);
       const query: Record<string, string[]> = {};
       url.searchParams.forEach((value, key) => (query[key] ??= []).push(value));
@@ -110,6 +119,7 @@ function recordRequests(control: TestControl): MiddlewareHandler<StandInEnv> {
         time: new Date().toISOString(),
         method: c.req.method,
         path,
+        rawPath: url.pathname,
         apiPath: path.startsWith(`${API_BASE_PATH}/`) ? apiPathOf(path) : null,
         query,
         headers: headerLines(c.env?.incoming?.rawHeaders, c.req.raw.headers),
@@ -177,7 +187,7 @@ function applyFaults(control: TestControl): MiddlewareHandler<StandInEnv> {
 
 function requireApiKey(apiKey: string): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
-    if (isControlPath(c.req.path)) return next();
+    if (isControlPath(c.req.path) || isPicturePath(c.req.path)) return next();
     if (!sameText(c.req.header('x-api-key'), apiKey)) {
       return apiError(c, 401, 'INVALID_API_KEY', 'The x-api-key header is missing or wrong.');
     }
@@ -212,6 +222,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   app.use('*', applyFaults(control));
 
   app.route(CONTROL_BASE_PATH, controlRoutes(store, control));
+  app.route(PICTURE_BASE_PATH, pictureRoutes(control));
   for (const area of routeAreas) {
     app.route(`${API_BASE_PATH}/${area.base}`, area.build(ctx));
   }

@@ -15,6 +15,8 @@ export interface RecordedRequest {
   readonly method: string;
   /** The full path, e.g. /kavoli/api/v1/auth/signin. */
   readonly path: string;
+  /** The path exactly as sent, percent-escapes kept (discover/designers/shop%2Fb%20c). */
+  readonly rawPath: string;
   /** The path under the API base without a leading slash (auth/signin), or null outside the API. */
   readonly apiPath: string | null;
   readonly query: Record<string, string[]>;
@@ -138,11 +140,18 @@ export function parseFault(input: unknown): Fault | string {
   };
 }
 
+/** One demo picture asked for: its name and the width of the rendition (null without one). */
+export interface PictureRequest {
+  readonly name: string;
+  readonly width: number | null;
+}
+
 /** The request log and the queued faults that tests control. */
 export class TestControl {
   private requests: RecordedRequest[] = [];
   private sizes: number[] = [];
   private loggedBytes = 0;
+  private pictures: PictureRequest[] = [];
   private faults: Fault[] = [];
   private seq = 0;
 
@@ -201,6 +210,18 @@ export class TestControl {
     this.requests = [];
     this.sizes = [];
     this.loggedBytes = 0;
+    this.pictures = [];
+  }
+
+  recordPicture(picture: PictureRequest): void {
+    this.pictures.push(picture);
+    if (this.pictures.length > MAX_LOGGED_REQUESTS) {
+      this.pictures.splice(0, this.pictures.length - MAX_LOGGED_REQUESTS);
+    }
+  }
+
+  pictureRequests(): readonly PictureRequest[] {
+    return this.pictures;
   }
 
   /** Queues a fault; false when the queue is full. */

@@ -1,7 +1,7 @@
 import type { Account, TrackedView } from '../../stand-in/store';
-import type { RecordedRequest } from '../../stand-in/testControl';
+import type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
 
-export type { RecordedRequest } from '../../stand-in/testControl';
+export type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
 
 /** A fault for the next `times` (default 1) requests to `path` ("auth/signin"), any method unless given. */
 export type FaultSpec = { path: string; method?: string; times?: number } & (
@@ -87,6 +87,11 @@ export class StandInControl {
   /** View reports received by analytics/track-design and analytics/track-store. */
   async analytics(): Promise<{ designs: TrackedView[]; stores: TrackedView[] }> {
     return this.call('GET', '/analytics');
+  }
+
+  /** Demo pictures asked for, oldest first, with the rendition width asked (null without one). */
+  async pictures(): Promise<PictureRequest[]> {
+    return (await this.call<{ pictures: PictureRequest[] }>('GET', '/pictures')).pictures;
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -2,7 +2,9 @@ import type { Hono } from 'hono';
 import type { StandInContext, StandInEnv } from '../http';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { discoverRoutes } from './discover';
 import { meRoutes } from './me';
+import { weatherRoutes } from './weather';
 
 export interface RouteArea {
   /** The first path segment under the API base, e.g. "auth" for auth/signin. */
@@ -23,4 +25,6 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'auth', build: authRoutes },
   { base: 'analytics', build: analyticsRoutes },
   { base: 'me', build: meRoutes },
+  { base: 'weather', build: weatherRoutes },
+  { base: 'discover', build: discoverRoutes },
 ];
