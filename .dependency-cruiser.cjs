@@ -19,6 +19,7 @@ const PLATFORM_MODULES = [
   'expo-location',
   'expo-camera',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-media-library',
   'expo-document-picker',
 ];

@@ -4,14 +4,15 @@ import { ConsentsStore } from '@/accounts/settings/consentsStore';
 import { AccountRepositoryContext, ConsentsStoreContext } from '@/accounts/settings/settingsServices';
 import { CoreServicesContext } from '@/core/services/coreServices';
 import { lazyValue } from '@/core/services/serviceContext';
-import { MarketplaceRepositoryContext } from '@/marketplace/marketplaceServices';
+import { ImagePickerContext, MarketplaceRepositoryContext } from '@/marketplace/marketplaceServices';
+import { HomeServicesContext } from '@/accounts/home/homeServices';
 import type { AppServices } from './appServices';
 
 /**
  * What every screen below the root finds by hook: the shared core services
  * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
  * each feature's own (`useAuthRepository`, `useAccountRepository`,
- * `useConsentsStore`, `useMarketplaceRepository`). A feature that brings a new
+ * `useConsentsStore`, `useMarketplaceRepository`, `useImagePicker`, `useHomeServices`). A feature that brings a new
  * service context gets one provider here, inside the core services.
  */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -23,7 +24,9 @@ export function AppServicesProvider({ services, children }: { services: AppServi
         <AccountRepositoryContext.Provider value={services.accountRepository}>
           <ConsentsStoreContext.Provider value={consentsStore}>
             <MarketplaceRepositoryContext.Provider value={services.marketplaceRepository}>
-              {children}
+              <ImagePickerContext.Provider value={services.imagePicker}>
+                <HomeServicesContext.Provider value={services.home}>{children}</HomeServicesContext.Provider>
+              </ImagePickerContext.Provider>
             </MarketplaceRepositoryContext.Provider>
           </ConsentsStoreContext.Provider>
         </AccountRepositoryContext.Provider>

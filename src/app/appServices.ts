@@ -1,6 +1,8 @@
 import type { AuthRepository } from '@/accounts/auth';
 import type { AccountRepository } from '@/accounts/settings';
 import type { CoreServices } from '@/core/services/coreServices';
+import type { HomeServices } from '@/accounts/home';
+import type { ImagePicker } from '@/core/platform';
 import type { MarketplaceRepository } from '@/marketplace';
 
 /** The service container: built once at start-up, lives as long as the process. */
@@ -8,4 +10,8 @@ export interface AppServices extends CoreServices {
   readonly authRepository: AuthRepository;
   readonly marketplaceRepository: MarketplaceRepository;
   readonly accountRepository: AccountRepository;
+  /** The home header's clock, coin, cached user, preferences, location and weather. */
+  readonly home: HomeServices;
+  /** The camera and the gallery. */
+  readonly imagePicker: ImagePicker;
 }

@@ -3,10 +3,18 @@ import { AccountRepository } from '@/accounts/settings/accountRepository';
 import { ApiClient } from '@/core/api/apiClient';
 import { ApiCache, API_CACHE_MAX_ENTRIES } from '@/core/cache/apiCache';
 import type { BuildConfig } from '@/core/config/buildConfig';
-import type { PlatformServices } from '@/core/platform';
+import {
+  appImagePicker,
+  appLocation,
+  type ImagePicker,
+  type LocationService,
+  type PlatformServices,
+} from '@/core/platform';
 import { SessionStore } from '@/core/session/sessionStore';
 import { TokenStorage } from '@/core/session/tokenStorage';
 import { SecureStore } from '@/core/storage/secureStore';
+import type { HomeServices } from '@/accounts/home/homeServices';
+import { WeatherService } from '@/accounts/home/weatherService';
 import { MarketplaceRepository } from '@/marketplace/marketplaceRepository';
 import type { AppServices } from './appServices';
 
@@ -14,7 +22,14 @@ import type { AppServices } from './appServices';
  * Builds the service container, in dependency order. Only constructs objects:
  * no request is made and no storage is read until a screen asks.
  */
-export function buildAppServices(config: BuildConfig, platform: PlatformServices): AppServices {
+export function buildAppServices(
+  config: BuildConfig,
+  platform: PlatformServices,
+  device: { location: LocationService; imagePicker: ImagePicker } = {
+    location: appLocation,
+    imagePicker: appImagePicker,
+  },
+): AppServices {
   const tokenStorage = new TokenStorage();
   const session = new SessionStore({ storage: tokenStorage, clock: () => platform.clock.now() });
   const cache = new ApiCache({
@@ -32,6 +47,18 @@ export function buildAppServices(config: BuildConfig, platform: PlatformServices
   });
   const marketplaceRepository = new MarketplaceRepository(api);
   const accountRepository = new AccountRepository({ api, session, cache });
+  const weather = new WeatherService({
+    baseUrl: config.apiBaseUrl,
+    readToken: () => secureStore.readToken(),
+  });
+  const home: HomeServices = {
+    clock: platform.clock,
+    random: Math.random,
+    readCachedUser: () => secureStore.readCachedUser(),
+    preferences: platform.preferences,
+    location: device.location,
+    getCurrentWeather: (latitude, longitude) => weather.getCurrentWeather(latitude, longitude),
+  };
   return {
     session,
     cache,
@@ -41,5 +68,7 @@ export function buildAppServices(config: BuildConfig, platform: PlatformServices
     authRepository,
     marketplaceRepository,
     accountRepository,
+    home,
+    imagePicker: device.imagePicker,
   };
 }

@@ -3,7 +3,7 @@ import { ManualClock, MemoryLocation, MemoryPreferences } from '@/core/platform'
 import { currentRoute, renderInStack } from '@/core/testing/renderInStack';
 import { greetingForNow } from './greeting';
 import { HomeHeader } from './HomeHeader';
-import { HomeServicesProvider, type HomeServices } from './homeServices';
+import { HomeServicesContext, type HomeServices } from './homeServices';
 
 const NIGHT = ['Good morning', 'Beautiful night'];
 const AFTERNOON = ['Good afternoon', 'Top of the day'];
@@ -45,7 +45,7 @@ async function showHeader(home: HomeServices, onAvatarTap = jest.fn()) {
   const view = renderInStack({
     name: 'SearchScreen',
     component: Page,
-    wrap: (children) => <HomeServicesProvider services={home}>{children}</HomeServicesProvider>,
+    wrap: (children) => <HomeServicesContext.Provider value={home}>{children}</HomeServicesContext.Provider>,
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

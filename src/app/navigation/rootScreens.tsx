@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
+import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
 import { placeholder } from './PlaceholderScreen';
 
 type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -28,9 +29,9 @@ export const rootScreens: RootScreenRegistry = {
   SearchScreen: standIn('Search', 'SearchScreen'),
   CaptureScreen: standIn('Camera', 'CaptureScreen'),
   PrivacyNoticeScreen: { component: PrivacyNoticeScreen },
-  DiscoverScreen: standIn('Discover', 'DiscoverScreen'),
-  StorefrontScreen: standIn('Storefront', 'StorefrontScreen'),
-  DesignDetailScreen: standIn('Design', 'DesignDetailScreen'),
-  InspirationMatchScreen: standIn('Inspiration Match', 'InspirationMatchScreen'),
+  DiscoverScreen: { component: DiscoverScreen },
+  StorefrontScreen: { component: StorefrontScreen },
+  DesignDetailScreen: { component: DesignDetailScreen },
+  InspirationMatchScreen: { component: InspirationMatchScreen },
   RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen'),
 };

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomeHeader } from '@/accounts/home';
 import type { HomeHeaderProps, ShellPageProps, ShellSlotName } from '@/core/navigation';
 import { placeholder } from './PlaceholderScreen';
 
@@ -20,10 +21,5 @@ export const shellPages: ShellPageRegistry = {
   profile: placeholder('Profile', 'ProfileScreen'),
 };
 
-/** Stands in for the home header, which lies over the feed; draws nothing until it is built. */
-function HomeHeaderStandIn(_props: HomeHeaderProps) {
-  return null;
-}
-
 /** The header laid over the home page while the home slot is shown. */
-export const homeHeader: ComponentType<HomeHeaderProps> = HomeHeaderStandIn;
+export const homeHeader: ComponentType<HomeHeaderProps> = HomeHeader;

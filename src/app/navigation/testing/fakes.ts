@@ -1,4 +1,5 @@
 import type { AppServices } from '@/app/appServices';
+import { ManualClock, MemoryImagePicker, MemoryLocation, MemoryPreferences } from '@/core/platform';
 import type { ApiCache, CacheEntry } from '@/core/cache/apiCache';
 import type { Preferences } from '@/core/platform';
 import type { SessionClaims } from '@/core/session/sessionClaims';
@@ -124,5 +125,21 @@ export function makeTestServices(
     authRepository: unusedService('authRepository'),
     marketplaceRepository: unusedService('marketplaceRepository'),
     accountRepository: unusedService('accountRepository'),
+    home: quietHome(),
+    imagePicker: new MemoryImagePicker(),
+  };
+}
+
+/** A home header with nothing cached and the location service off: it asks no service. */
+function quietHome(): AppServices['home'] {
+  const location = new MemoryLocation();
+  location.serviceEnabled = false;
+  return {
+    clock: new ManualClock(new Date(2026, 0, 5, 10)),
+    random: () => 0.5,
+    readCachedUser: async () => undefined,
+    preferences: new MemoryPreferences(),
+    location,
+    getCurrentWeather: () => Promise.reject(new Error('the navigation tests ask for no weather')),
   };
 }

@@ -56,6 +56,10 @@ type ShellTestStack = Pick<RootStackParamList, 'SearchScreen' | 'CaptureScreen'>
 
 const ShellStack = createNativeStackNavigator<ShellTestStack>();
 
+function NoHeader(_props: HomeHeaderProps) {
+  return null;
+}
+
 /**
  * A main shell alone as the first page of a stack that also holds the pages
  * its bar opens, with the slot pages a test hands in.
@@ -65,7 +69,8 @@ export function renderMainShell(
   HomeHeader?: ComponentType<HomeHeaderProps>,
 ): ReturnType<typeof render> {
   function Shell() {
-    return <MainShell pages={pages} HomeHeader={HomeHeader} />;
+    // Without a header of the test's own, none: the real one needs the home services.
+    return <MainShell pages={pages} HomeHeader={HomeHeader ?? NoHeader} />;
   }
   return render(
     <SafeAreaProvider>

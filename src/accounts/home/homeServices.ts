@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { Clock, LocationService, Preferences } from '@/core/platform';
+import { createServiceContext } from '@/core/services/serviceContext';
 import type { CurrentWeather } from './currentWeather';
 
 /** What the home header needs of the device and the service. */
@@ -14,20 +14,9 @@ export interface HomeServices {
   readonly getCurrentWeather: (latitude: number, longitude: number) => Promise<CurrentWeather>;
 }
 
-const HomeServicesContext = createContext<HomeServices | null>(null);
-
-export function HomeServicesProvider({
-  services,
-  children,
-}: {
-  services: HomeServices;
-  children: ReactNode;
-}) {
-  return <HomeServicesContext.Provider value={services}>{children}</HomeServicesContext.Provider>;
-}
+/** The home header's services; the app root provides them. */
+export const HomeServicesContext = createServiceContext<HomeServices>('HomeServices');
 
 export function useHomeServices(): HomeServices {
-  const services = useContext(HomeServicesContext);
-  if (!services) throw new Error('The home header was shown outside HomeServicesProvider');
-  return services;
+  return HomeServicesContext.useService();
 }
