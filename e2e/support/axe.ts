@@ -7,10 +7,17 @@ const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 /**
  * Scans the page as it is shown now with axe-core and fails the test on any
  * critical or serious violation, naming the rule, the impact and the first
- * offending elements so that the failure says what to fix.
+ * offending elements so that the failure says what to fix. `exclude` leaves
+ * out parts of the page that another test scans (CSS selectors).
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  options: { exclude?: readonly string[] } = {},
+): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   const blocking = results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => {

@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 999,
     overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
   },
   chipPressed: { opacity: 0.85 },

@@ -53,6 +53,31 @@ export function RootStackNavigator() {
         component={rootScreens.PrivacyNoticeScreen.component}
         options={rootScreens.PrivacyNoticeScreen.options}
       />
+      <RootStack.Screen
+        name="DiscoverScreen"
+        component={rootScreens.DiscoverScreen.component}
+        options={rootScreens.DiscoverScreen.options}
+      />
+      <RootStack.Screen
+        name="StorefrontScreen"
+        component={rootScreens.StorefrontScreen.component}
+        options={rootScreens.StorefrontScreen.options}
+      />
+      <RootStack.Screen
+        name="DesignDetailScreen"
+        component={rootScreens.DesignDetailScreen.component}
+        options={rootScreens.DesignDetailScreen.options}
+      />
+      <RootStack.Screen
+        name="InspirationMatchScreen"
+        component={rootScreens.InspirationMatchScreen.component}
+        options={rootScreens.InspirationMatchScreen.options}
+      />
+      <RootStack.Screen
+        name="RequestStyleScreen"
+        component={rootScreens.RequestStyleScreen.component}
+        options={rootScreens.RequestStyleScreen.options}
+      />
     </RootStack.Navigator>
   );
 }

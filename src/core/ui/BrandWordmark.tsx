@@ -17,6 +17,8 @@ export function BrandWordmark({ height }: { height: number }) {
       accessible
       accessibilityRole="image"
       accessibilityLabel="Drapiva"
+      // The browser build drops the image's own label on its box; aria-label reaches it.
+      aria-label="Drapiva"
       style={[styles.image, { height: height * 1.25 }]}
     />
   );

@@ -73,6 +73,9 @@ export function CdnImage({
           cachePolicy="memory-disk"
           transition={FADE_MS}
           accessible={false}
+          // An empty text alternative marks the picture as decorative in the browser;
+          // a picture that says something is labelled on the box around it.
+          accessibilityLabel=""
           onLoad={() => setPhase({ uri, phase: 'loaded' })}
           onError={() => setPhase({ uri, phase: 'failed' })}
           style={StyleSheet.absoluteFill}

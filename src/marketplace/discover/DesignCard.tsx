@@ -14,21 +14,13 @@ export const DesignCard = memo(function DesignCard({ design }: { design: Design 
   const navigation = useNavigation<RootStackNavigation>();
   const percent = matchPercent(design);
   const price = design.priceKobo > 0 ? `From ${formatNaira(design.priceKobo)}` : undefined;
-  const label = [
-    design.name,
-    `by ${design.creatorName}`,
-    price,
-    percent !== undefined ? `${percent}% match` : undefined,
-  ]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ');
   return (
     <Pressable
       onPress={() =>
         navigation.navigate('DesignDetailScreen', { designId: design.designId, summary: design.toJson() })
       }
+      // Named by what it shows, so that the spoken name holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.picture}>

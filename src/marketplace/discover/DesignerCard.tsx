@@ -23,8 +23,8 @@ export const DesignerCard = memo(function DesignerCard({ designer }: { designer:
   return (
     <Pressable
       onPress={() => navigation.navigate('StorefrontScreen', { handle: designer.handle })}
+      // Named by what it shows, so that the spoken name holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={`${designer.name}, @${designer.handle}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CdnImage

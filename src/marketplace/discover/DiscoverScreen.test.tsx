@@ -175,7 +175,7 @@ describe('the discover screen', () => {
 
   it('opens the storefront from a designer card and the detail from a design card', async () => {
     const { navigation } = await openDiscover();
-    fireEvent.press(screen.getByRole('button', { name: 'Ola Couture, @ola' }));
+    fireEvent.press(screen.getByText('Ola Couture'));
     expect(currentRoute(navigation)).toEqual({ name: 'StorefrontScreen', params: { handle: 'ola' } });
   });
 });

@@ -63,7 +63,7 @@ export function DiscoverScreen() {
           controller={controller.designers}
           renderItem={renderDesigner}
           keyExtractor={designerKey}
-          accessibilityLabel="Designers"
+          accessibilityLabel="Designer cards"
           empty={
             <EmptyState
               icon="storefront"
@@ -80,7 +80,7 @@ export function DiscoverScreen() {
           keyExtractor={designKey}
           columns={2}
           tileHeight={designTileExtent}
-          accessibilityLabel="Styles"
+          accessibilityLabel="Style cards"
           empty={<EmptyState icon="checkroom" title="No styles match" subtitle="Try clearing a filter." />}
         />
       </View>

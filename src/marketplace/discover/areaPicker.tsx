@@ -44,6 +44,7 @@ export async function showAreaPicker(
     (close) => <AreaList current={filter.lga} onChoose={close} />,
     {
       dragHandle: true,
+      label: 'Choose an area',
     },
   ).result;
   if (chosen === undefined) return;

@@ -63,7 +63,7 @@ function StorefrontContent({ storefront }: { storefront: Storefront }) {
     <ScrollView contentContainerStyle={styles.scroll}>
       <StorefrontHeader designer={storefront.designer} />
       {storefront.designs.length > 0 ? (
-        <DesignGrid designs={storefront.designs} accessibilityLabel="Styles" />
+        <DesignGrid designs={storefront.designs} accessibilityLabel="Style cards" />
       ) : (
         <View style={styles.empty}>
           <EmptyState

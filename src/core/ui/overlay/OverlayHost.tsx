@@ -100,7 +100,7 @@ function LayerView({ layer, covered, insets, keyboardLift }: LayerProps) {
   const progress = useEntranceProgress(layer.kind === 'sheet' ? 250 : 180);
   const content = layer.render(layer.close);
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden={covered} role="dialog">
+    <View style={StyleSheet.absoluteFill} aria-hidden={covered} role="dialog" aria-label={layer.label}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: layer.barrierColor, opacity: progress }]}
       >

@@ -11,6 +11,8 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** The colour of the scrim behind it. */
   readonly barrierColor?: string;
+  /** What a screen reader calls the dialog or sheet. */
+  readonly label?: string;
 }
 
 export interface DialogOptions extends OverlayOptions {
@@ -38,6 +40,7 @@ export interface OverlayLayer {
   readonly barrierColor: string;
   readonly fullScreen: boolean;
   readonly dragHandle: boolean;
+  readonly label: string | undefined;
   readonly render: OverlayRender<unknown>;
   readonly close: CloseOverlay<unknown>;
 }
@@ -138,6 +141,7 @@ export class OverlayStore {
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       fullScreen: options.fullScreen ?? false,
       dragHandle: options.dragHandle ?? false,
+      label: options.label,
       render: render as OverlayRender<unknown>,
       close: close as CloseOverlay<unknown>,
     };
