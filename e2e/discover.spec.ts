@@ -351,3 +351,72 @@ test.describe('discover faults', () => {
     await expect(page.getByLabel('Describe the style', { exact: true })).toHaveValue('agbada');
   });
 });
+
+/** The two weather preferences as the browser keeps them (each value as its JSON text). */
+function storedWeather(page: Page): Promise<{ fetchedAt: string | null; reading: string | null }> {
+  return page.evaluate(() => ({
+    fetchedAt: window.localStorage.getItem('last_weather_fetch'),
+    reading: window.localStorage.getItem('cached_weather'),
+  }));
+}
+
+test.describe('the weather card when things go wrong', () => {
+  test.describe('with location refused', () => {
+    test.use({ permissions: [] });
+
+    test('says so and shows no temperature', async ({ page }) => {
+      await signInAsDemo(page);
+      await expect(page.getByText(/^Location permissions are (permanently )?denied$/)).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Weather unavailable' })).toBeVisible();
+      expect(await apiRequests('weather/current')).toEqual([]);
+      await screenshot(page, 'home-location-refused');
+      await expectAccessible(page, 'home, location refused', SHELL_BAR);
+    });
+  });
+
+  for (const { name, fault } of [
+    { name: 'a 404', fault: { kind: 'status', status: 404 } as const },
+    { name: 'a malformed reply', fault: { kind: 'malformed', status: 200 } as const },
+  ]) {
+    test(`${name} shows "Failed" and writes nothing`, async ({ page }) => {
+      await standInControl().addFault({ path: 'weather/current', ...fault });
+      await signInAsDemo(page);
+      await expect(page.getByText('Failed', { exact: true })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Weather unavailable' })).toBeVisible();
+      expect(await storedWeather(page)).toEqual({ fetchedAt: null, reading: null });
+    });
+  }
+
+  test('a reading from last night stays when the new one fails', async ({ page }) => {
+    const lastNight = new Date();
+    lastNight.setDate(lastNight.getDate() - 1);
+    lastNight.setHours(23, 30, 0, 0);
+    // Within 24 hours of now only when now is before 23:30; otherwise an hour ago yesterday.
+    const fetchedAt = Math.max(lastNight.getTime(), Date.now() - 23 * 60 * 60 * 1000);
+    await page.addInitScript((at) => {
+      if (window.localStorage.getItem('last_weather_fetch') !== null) return;
+      window.localStorage.setItem('last_weather_fetch', JSON.stringify(at));
+      window.localStorage.setItem(
+        'cached_weather',
+        JSON.stringify(JSON.stringify({ temperature: 24.4, weatherMain: 'Rain' })),
+      );
+    }, fetchedAt);
+    await standInControl().addFault({ path: 'weather/current', kind: 'status', status: 404 });
+    await signInAsDemo(page);
+    await expect(page.getByText('24°C', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Rain' })).toBeVisible();
+    const sameDay = new Date(fetchedAt).toDateString() === new Date().toDateString();
+    if (!sameDay) await expect.poll(async () => (await apiRequests('weather/current')).length).toBe(1);
+    await expect(page.getByText('Failed', { exact: true })).toHaveCount(0);
+    expect((await storedWeather(page)).fetchedAt).toBe(String(fetchedAt));
+  });
+
+  test('no answer within 15 seconds shows "Failed" and writes nothing', async ({ page }) => {
+    test.setTimeout(60_000);
+    await standInControl().addFault({ path: 'weather/current', kind: 'delay', ms: 20_000 });
+    await signInAsDemo(page);
+    await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+    await expect(page.getByText('Failed', { exact: true })).toBeVisible({ timeout: 20_000 });
+    expect(await storedWeather(page)).toEqual({ fetchedAt: null, reading: null });
+  });
+});

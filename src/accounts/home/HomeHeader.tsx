@@ -144,7 +144,7 @@ export function QuickActionChip({
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 10, backgroundColor: 'transparent' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 },
   avatarRing: { borderWidth: 2, borderColor: palette.error, borderRadius: AVATAR_SIZE / 2 + 3, padding: 1 },
   greetingTexts: { flexShrink: 1 },
   hello: { fontWeight: '700', color: palette.text },

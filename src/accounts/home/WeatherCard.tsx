@@ -72,6 +72,9 @@ const shadow = {
 const styles = StyleSheet.create({
   // A dark veil behind the light text keeps it readable over any picture of the feed.
   card: {
+    // A long reason wraps inside half the row instead of pushing the greeting away.
+    maxWidth: '50%',
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(13, 13, 13, 0.6)',
   },
-  texts: { alignItems: 'flex-end' },
+  texts: { alignItems: 'flex-end', flexShrink: 1 },
   today: { color: palette.white, fontSize: 12, ...shadow },
-  value: { color: palette.white, fontSize: 14, fontWeight: '700', ...shadow },
+  value: { color: palette.white, fontSize: 14, fontWeight: '700', textAlign: 'right', ...shadow },
 });
