@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: the size of the web build's main bundle (raw and gzipped)
  * and the median time from navigation to the first page shown, over five
- * loads in headless Chromium. It reports; it sets no thresholds.
+ * loads in headless Chromium; then the Styles grid scrolled through 2,000
+ * designs (scripts/benchStylesGrid.ts), against its targets.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { readApiKey } from '../stand-in/config';
 import { startStandIn } from '../stand-in/server';
 import { buildWebAppFor, mainBundlePath } from './buildWeb';
+import { benchStylesGrid, printStylesGridReport } from './benchStylesGrid';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import { startStaticServer } from './staticServer';
 
@@ -68,6 +70,7 @@ async function run(): Promise<void> {
       console.log(
         `  median: ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
       );
+      printStylesGridReport(await benchStylesGrid(browser, site.url, standIn.origin));
     } finally {
       await browser.close();
       await site.close();
