@@ -71,6 +71,9 @@ test('home greets the demo shopper with the weather in Lagos, asked once a day',
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(page.getByText('27°C', { exact: true })).toBeVisible();
   expect(await apiRequests('weather/current')).toHaveLength(1);
+  // The avatar opens the shell's profile page (a plain page until the profile is built).
+  await button(page, 'Open your profile').click();
+  await expect(heading(page, 'Profile')).toBeVisible();
 });
 
 async function openDiscover(page: Page): Promise<void> {
@@ -147,6 +150,14 @@ test('find designers: one request, styles once used, area and verified filters, 
   await expect(button(page, 'Request a style')).toBeVisible();
   await screenshot(page, 'storefront');
   await expectAccessible(page, 'storefront');
+  // The request form is not built yet: its route shows a plain page with its title.
+  await button(page, 'Request a style').click();
+  await expect(heading(page, 'Request a style').filter({ visible: true }).first()).toBeVisible();
+  await page
+    .getByRole('link', { name: /^(Go back|.+, back)$/ })
+    .filter({ visible: true })
+    .click();
+  await expect(button(page, 'Request a style')).toBeVisible();
 
   const designCard = styleCards(page).first();
   const { items } = (await standInGet(
