@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { palette } from '@/core/theme/appTheme';
 import { poppinsFamilyFor } from '@/core/ui/text/fonts';
 import type { RootStackParamList } from '@/core/navigation';
@@ -10,7 +10,7 @@ import {
   type AuthControllerFactory,
   type NavigationDependencies,
 } from './navigationDependencies';
-import { rootScreens } from './rootScreens';
+import { pushedRoutes, rootScreens } from './rootScreens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,46 +38,15 @@ export function RootStackNavigator() {
   return (
     <RootStack.Navigator initialRouteName="AppGate" screenOptions={{ headerShown: false }}>
       <RootStack.Screen name="AppGate" component={AppGate} />
-      <RootStack.Screen
-        name="SearchScreen"
-        component={rootScreens.SearchScreen.component}
-        options={rootScreens.SearchScreen.options}
-      />
-      <RootStack.Screen
-        name="CaptureScreen"
-        component={rootScreens.CaptureScreen.component}
-        options={rootScreens.CaptureScreen.options}
-      />
-      <RootStack.Screen
-        name="PrivacyNoticeScreen"
-        component={rootScreens.PrivacyNoticeScreen.component}
-        options={rootScreens.PrivacyNoticeScreen.options}
-      />
-      <RootStack.Screen
-        name="DiscoverScreen"
-        component={rootScreens.DiscoverScreen.component}
-        options={rootScreens.DiscoverScreen.options}
-      />
-      <RootStack.Screen
-        name="StorefrontScreen"
-        component={rootScreens.StorefrontScreen.component}
-        options={rootScreens.StorefrontScreen.options}
-      />
-      <RootStack.Screen
-        name="DesignDetailScreen"
-        component={rootScreens.DesignDetailScreen.component}
-        options={rootScreens.DesignDetailScreen.options}
-      />
-      <RootStack.Screen
-        name="InspirationMatchScreen"
-        component={rootScreens.InspirationMatchScreen.component}
-        options={rootScreens.InspirationMatchScreen.options}
-      />
-      <RootStack.Screen
-        name="RequestStyleScreen"
-        component={rootScreens.RequestStyleScreen.component}
-        options={rootScreens.RequestStyleScreen.options}
-      />
+      {pushedRoutes.map((name) => (
+        <RootStack.Screen
+          key={name}
+          name={name}
+          // Each entry's component takes the props of its own route.
+          component={rootScreens[name].component as ComponentType<object>}
+          options={rootScreens[name].options}
+        />
+      ))}
     </RootStack.Navigator>
   );
 }

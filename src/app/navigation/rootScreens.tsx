@@ -5,7 +5,7 @@ import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation
 import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
 import { placeholder } from './PlaceholderScreen';
 
-type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
+export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
 
 export interface RootScreenEntry<Name extends PushedRoute> {
   readonly component: ComponentType<RootStackScreenProps<Name>>;
@@ -35,3 +35,6 @@ export const rootScreens: RootScreenRegistry = {
   InspirationMatchScreen: { component: InspirationMatchScreen },
   RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen'),
 };
+
+/** Every pushed route, in the registry's order. */
+export const pushedRoutes = Object.keys(rootScreens) as PushedRoute[];

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
-import { AsyncStateView, CdnImage, PrimaryButton } from '@/core/ui';
+import { AsyncStateView, CdnImage } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { Design } from '../discover/design';
 import { formatNaira, prettifyKey } from '../discover/marketplaceText';
 import { VerifiedBadge } from '../discover/VerifiedBadge';
 import { useMarketplaceRepository } from '../marketplaceServices';
+import { BottomAction } from '../ui/BottomAction';
 import { TopBar } from '../ui/TopBar';
 import { DesignDetailController } from './designDetailController';
 
@@ -25,7 +25,6 @@ export function DesignDetailScreen({ route }: RootStackScreenProps<'DesignDetail
   );
   const state = useControllerState(controller);
   const navigation = useNavigation<RootStackNavigation>();
-  const insets = useSafeAreaInsets();
   const design = state.data;
 
   return (
@@ -39,18 +38,16 @@ export function DesignDetailScreen({ route }: RootStackScreenProps<'DesignDetail
         />
       </View>
       {design ? (
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
-          <PrimaryButton
-            label="Request this style"
-            onPressed={() =>
-              navigation.navigate('RequestStyleScreen', {
-                creatorId: design.creatorId,
-                creatorName: design.creatorName,
-                design: design.toJson(),
-              })
-            }
-          />
-        </View>
+        <BottomAction
+          label="Request this style"
+          onPressed={() =>
+            navigation.navigate('RequestStyleScreen', {
+              creatorId: design.creatorId,
+              creatorName: design.creatorName,
+              design: design.toJson(),
+            })
+          }
+        />
       ) : null}
     </View>
   );
@@ -123,5 +120,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.fieldFill,
   },
   chipText: { fontSize: 13, color: palette.text },
-  bottom: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: palette.white },
 });

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
-import { AsyncStateView, CdnImage, EmptyState, PrimaryButton } from '@/core/ui';
+import { AsyncStateView, CdnImage, EmptyState } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { DesignGrid } from '../discover/DesignGrid';
 import type { Designer } from '../discover/designer';
 import { designerAreaText } from '../discover/marketplaceText';
 import { VerifiedBadge } from '../discover/VerifiedBadge';
 import { useMarketplaceRepository } from '../marketplaceServices';
+import { BottomAction } from '../ui/BottomAction';
 import { TopBar } from '../ui/TopBar';
 import type { Storefront } from './storefront';
 import { StorefrontController } from './storefrontController';
@@ -28,7 +28,6 @@ export function StorefrontScreen({ route }: RootStackScreenProps<'StorefrontScre
   const controller = useScopedController(() => new StorefrontController(repository, handle));
   const state = useControllerState(controller);
   const navigation = useNavigation<RootStackNavigation>();
-  const insets = useSafeAreaInsets();
   const storefront = state.data;
 
   return (
@@ -42,17 +41,15 @@ export function StorefrontScreen({ route }: RootStackScreenProps<'StorefrontScre
         />
       </View>
       {storefront ? (
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
-          <PrimaryButton
-            label="Request a style"
-            onPressed={() =>
-              navigation.navigate('RequestStyleScreen', {
-                creatorId: storefront.designer.creatorId,
-                creatorName: storefront.designer.name,
-              })
-            }
-          />
-        </View>
+        <BottomAction
+          label="Request a style"
+          onPressed={() =>
+            navigation.navigate('RequestStyleScreen', {
+              creatorId: storefront.designer.creatorId,
+              creatorName: storefront.designer.name,
+            })
+          }
+        />
       ) : null}
     </View>
   );
@@ -110,5 +107,4 @@ const styles = StyleSheet.create({
   handle: { fontSize: 14, color: palette.secondaryText },
   small: { fontSize: 13, color: palette.text },
   empty: { flex: 1, minHeight: 280 },
-  bottom: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: palette.white },
 });
