@@ -1,4 +1,3 @@
-import { buildMultipartForm as buildWebMultipartForm } from './multipartForm.web';
 import { NotALocalFileError, contentTypeForFileName, pickedFilePart } from './pickedFilePart';
 
 describe('a picked file as a multipart part', () => {
@@ -23,12 +22,5 @@ describe('a picked file as a multipart part', () => {
   it('takes the content type from the last extension, in any case', () => {
     expect(contentTypeForFileName('a.tar.PNG')).toBe('image/png');
     expect(contentTypeForFileName('.webp')).toBe('image/webp');
-  });
-
-  it('becomes a browser file part named as given, holding the bytes behind the URI', async () => {
-    const uri = `data:application/octet-stream;base64,${Buffer.from('JPEGBYTES').toString('base64')}`;
-    const form = await buildWebMultipartForm({}, { image: pickedFilePart(uri, 'inspiration.jpg') });
-    const file = form.get('image') as File;
-    expect([file.name, file.type, await file.text()]).toEqual(['inspiration.jpg', 'image/jpeg', 'JPEGBYTES']);
   });
 });

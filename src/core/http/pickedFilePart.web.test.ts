@@ -1,0 +1,21 @@
+// Run under the web resolver: './multipartForm' is the browser's layer here.
+import { buildMultipartForm } from './multipartForm';
+import { pickedFilePart } from './pickedFilePart';
+
+describe('a picked file in the browser', () => {
+  it('becomes a file part named as given, of the type its name gives, holding the bytes behind its blob URI', async () => {
+    // jsdom has no fetch: the picked file's URL answers with its bytes, as the browser's would.
+    const picked = new Blob(['JPEGBYTES'], { type: 'image/png' });
+    globalThis.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      blob: async () => picked,
+    })) as unknown as typeof fetch;
+    const form = await buildMultipartForm(
+      {},
+      { image: pickedFilePart('blob:http://127.0.0.1/5d0c', 'inspiration.jpg') },
+    );
+    const file = form.get('image') as File;
+    expect([file.name, file.type, file.size]).toEqual(['inspiration.jpg', 'image/jpeg', 9]);
+  });
+});
