@@ -118,6 +118,8 @@ test('find designers: one request, styles once used, area and verified filters, 
   await standInControl().clearRequests();
   await button(page, 'Area: All of Lagos').click();
   await expect(button(page, 'Surulere')).toBeVisible();
+  // The sheet slides in over 250 ms.
+  await page.waitForTimeout(400);
   await screenshot(page, 'discover-area-sheet');
   await expectAccessible(page, 'discover, area sheet');
   await button(page, 'Ikeja').click();
