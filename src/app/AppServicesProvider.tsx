@@ -12,8 +12,9 @@ import type { AppServices } from './appServices';
  * What every screen below the root finds by hook: the shared core services
  * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
  * each feature's own (`useAuthRepository`, `useAccountRepository`,
- * `useConsentsStore`, `useMarketplaceRepository`, `useImagePicker`, `useHomeServices`). A feature that brings a new
- * service context gets one provider here, inside the core services.
+ * `useConsentsStore`, `useMarketplaceRepository`, `useImagePicker`,
+ * `useHomeServices`). A feature that brings a new service context gets one
+ * provider here, inside the core services.
  */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   // Made the first time a screen asks for it, then shared by every screen.
