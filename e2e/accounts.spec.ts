@@ -16,6 +16,7 @@ import {
   storedOnboardingFlag,
   watchForErrors,
 } from './support/appPages';
+import { expectAccessibleAtPhoneSizes } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment, standInControl } from './support/env';
 
@@ -70,6 +71,7 @@ test('the first start shows onboarding and has already recorded that it was seen
     await page.clock.runFor(2_500);
     await expect(heading(page, title)).toBeVisible();
     await screenshot(page, `onboarding-${index + 1}`);
+    await expectAccessibleAtPhoneSizes(page, `onboarding page ${index + 1}`);
     if (index < ONBOARDING_TITLES.length - 1) {
       await expect(button(page, 'Next')).toBeVisible();
       await button(page, 'Next').click();
@@ -97,10 +99,12 @@ test('a new shopper skips onboarding, creates an account and verifies it into th
   await skipOnboarding(page);
   await expect(page.getByText('Verified designers near you')).toBeVisible();
   await screenshot(page, 'welcome');
+  await expectAccessibleAtPhoneSizes(page, 'welcome');
 
   await button(page, 'Create an account').click();
   await expect(heading(page, 'Create your account')).toBeVisible();
   await screenshot(page, 'create-account');
+  await expectAccessibleAtPhoneSizes(page, 'create account');
   // Each field is announced once, by its own name: the visible label above it is not read as text too.
   const readAsText = (await page.locator('body').ariaSnapshot())
     .split('\n')
@@ -111,11 +115,19 @@ test('a new shopper skips onboarding, creates an account and verifies it into th
     expect(readAsText).not.toContain(label);
   }
 
+  // The drop-down lists its choices under the field it belongs to.
+  await page.getByRole('combobox', { name: 'I mostly shop for (optional)' }).click();
+  await expect(page.getByRole('option', { name: "Women's styles" })).toBeVisible();
+  await expectAccessibleAtPhoneSizes(page, 'create account, choices open');
+  await page.getByRole('option', { name: "Women's styles" }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
+
   // The privacy notice opens from the consent sentence and leads back to the form.
   await page.getByRole('link', { name: 'Privacy Notice', exact: true }).click();
   await expect(page.getByText('Version 2026-11-v1')).toBeVisible();
   await expect(page.getByText('Body photos and AI')).toBeVisible();
   await screenshot(page, 'privacy-notice');
+  await expectAccessibleAtPhoneSizes(page, 'privacy notice');
   await page.getByRole('link', { name: 'Terms of use', exact: true }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('link', { name: 'Privacy policy', exact: true })).toBeVisible();
   await screenshot(page, 'privacy-notice-end');
@@ -131,6 +143,7 @@ test('a new shopper skips onboarding, creates an account and verifies it into th
   // Without the consent ticked nothing is sent.
   await expect(page.getByText('You need to accept this to create an account')).toBeVisible();
   await screenshot(page, 'create-account-consent-missing');
+  await expectAccessibleAtPhoneSizes(page, 'create account, consent missing');
   expect(await control.requests({ path: 'auth/signup' })).toEqual([]);
 
   await expect(page.getByRole('checkbox')).not.toBeChecked();
@@ -149,6 +162,7 @@ test('a new shopper skips onboarding, creates an account and verifies it into th
   // A new code can be asked for only once the countdown from 60 seconds has run out.
   await expect(page.getByRole('button', { name: /^Resend code in \d+s$/ })).toBeDisabled();
   await screenshot(page, 'verify-email');
+  await expectAccessibleAtPhoneSizes(page, 'verify e-mail');
   const [signUp] = await control.requests({ path: 'auth/signup', method: 'POST' });
   expect(signUp.body).toMatchObject({ email: NEW_SHOPPER.email, mobile: '+2348035550199', state: 'Lagos' });
 
@@ -158,11 +172,13 @@ test('a new shopper skips onboarding, creates an account and verifies it into th
   await expect(failureBanner(page)).toContainText('That code is not right. Check it or ask for a new one.');
   await expect(field(page, 'Verification code')).toHaveValue(otherCode(code));
   await screenshot(page, 'verify-email-wrong-code');
+  await expectAccessibleAtPhoneSizes(page, 'verify e-mail, wrong code');
 
   await field(page, 'Verification code').fill(code);
   await expectMainShell(page);
   await expect(heading(page, 'Check your email')).toHaveCount(0);
   await screenshot(page, 'main-shell');
+  await expectAccessibleAtPhoneSizes(page, 'main shell, home');
 });
 
 test('a fresh start with a stored session opens the main shell directly', async ({ page }) => {
@@ -190,16 +206,19 @@ test('the demo shopper signs in from a new browser and lands in the main shell',
   // Opened from the welcome screen, the sign-in page can go back to it.
   await expect(button(page, 'Back')).toBeVisible();
   await screenshot(page, 'sign-in');
+  await expectAccessibleAtPhoneSizes(page, 'sign in');
 
   await button(page, 'Sign in').click();
   await expect(page.getByText('Enter your email or phone number')).toBeVisible();
   await expect(page.getByText('Enter your password')).toBeVisible();
   await screenshot(page, 'sign-in-empty');
+  await expectAccessibleAtPhoneSizes(page, 'sign in, empty fields');
 
   await fillSignIn(page, shopper.email, 'not-the-password');
   await button(page, 'Sign in').click();
   await expect(failureBanner(page)).toContainText('That email/phone and password do not match.');
   await screenshot(page, 'sign-in-wrong-password');
+  await expectAccessibleAtPhoneSizes(page, 'sign in, wrong password');
 
   await field(page, 'Password').fill(shopper.password);
   await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
@@ -222,11 +241,13 @@ test('the demo shopper signs in from a new browser and lands in the main shell',
   );
   await expect(button(page, 'Camera')).toHaveCount(0);
   await screenshot(page, 'shell-wardrobe');
+  await expectAccessibleAtPhoneSizes(page, 'main shell, wardrobe');
   // Search opens over the shell and leaves the mark where it was.
   await button(page, 'Search').click();
   // A page still to be built stands in for search, under the stack's own header.
   await expect(heading(page, 'Search').first()).toBeVisible();
   await screenshot(page, 'search');
+  await expectAccessibleAtPhoneSizes(page, 'search');
   await page.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
   await expect(heading(page, 'Search')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Wardrobe+', exact: true })).toHaveAttribute(
@@ -246,6 +267,7 @@ test('a forgotten password is reset with the e-mailed code and the new one signs
   await expect(heading(page, 'Reset your password')).toBeVisible();
   await expect(field(page, 'Email')).toHaveValue(shopper.email);
   await screenshot(page, 'forgot-password');
+  await expectAccessibleAtPhoneSizes(page, 'forgot password');
   await button(page, 'Send code').click();
 
   await expect(heading(page, 'Choose a new password')).toBeVisible();
@@ -253,6 +275,7 @@ test('a forgotten password is reset with the e-mailed code and the new one signs
     page.getByText(`If an account uses ${shopper.email}, a reset code is on its way.`),
   ).toBeVisible();
   await screenshot(page, 'reset-password');
+  await expectAccessibleAtPhoneSizes(page, 'reset password');
   const code = issuedCode((await control.codes(shopper.email)).reset);
   await field(page, '6-digit code').fill(code);
   await field(page, 'New password').fill(newPassword);
@@ -264,6 +287,7 @@ test('a forgotten password is reset with the e-mailed code and the new one signs
   await expect(button(page, 'Back')).toHaveCount(0);
   await expect(heading(page, 'Choose a new password')).toHaveCount(0);
   await screenshot(page, 'sign-in-after-reset');
+  await expectAccessibleAtPhoneSizes(page, 'sign in after a password reset');
 
   await fillSignIn(page, shopper.email, shopper.password);
   await button(page, 'Sign in').click();
@@ -305,6 +329,7 @@ test('a session that ends while the app starts opens the sign-in page and emptie
   await expect(later.getByRole('tablist')).toHaveCount(0);
   await expect.poll(() => cacheRows(later)).toEqual([]);
   await screenshot(later, 'sign-in-after-session-end');
+  await expectAccessibleAtPhoneSizes(later, 'sign in after the session ended');
   // Nothing was sent with the stale token.
   expect((await control.requests()).filter((r) => r.apiPath !== null && r.method !== 'OPTIONS')).toEqual([]);
   expect(laterProblems).toEqual([]);
@@ -342,6 +367,7 @@ for (const { name, fault, message, shot } of SIGN_IN_FAULTS) {
     await expect(field(page, 'Password')).toHaveValue(shopper.password);
     await expect(button(page, 'Sign in')).toBeEnabled();
     await screenshot(page, shot);
+    await expectAccessibleAtPhoneSizes(page, `sign in, service ${name}`);
 
     // With the service back, the same entries sign in.
     await control.clearFaults();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { StandInStore } from '../stand-in/store';
 import { ARTIFACTS, watchForErrors } from './support/appPages';
+import { expectAccessibleAtPhoneSizes } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 
 test.beforeEach(async () => {
@@ -20,6 +21,7 @@ test('the built app shows its first page without errors', async ({ page }) => {
   await expect(page).toHaveTitle(/Drapiva/);
 
   await page.screenshot({ path: `${ARTIFACTS}/first-page.png` });
+  await expectAccessibleAtPhoneSizes(page, 'the first page');
   expect(problems).toEqual([]);
 });
 
@@ -29,6 +31,7 @@ test('a build without a server address says so and how to fix it', async ({ page
 
   await expect(page.getByText('This build is missing its server address (API_BASE_URL).')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/missing-config.png` });
+  await expectAccessibleAtPhoneSizes(page, 'the missing-configuration screen');
   expect(problems).toEqual([]);
   expect(await standInControl().requests()).toEqual([]);
 });
@@ -47,6 +50,7 @@ test('a request from the app to the service carries exactly one x-api-key header
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await control.waitForRequest({ path: 'auth/signin', method: 'POST' });
   await expect(page.getByRole('tablist')).toBeVisible();
+  await expectAccessibleAtPhoneSizes(page, 'main shell, home');
 
   const calls = (await control.requests()).filter((r) => r.apiPath !== null && r.method !== 'OPTIONS');
   expect(calls.length).toBeGreaterThan(0);

@@ -78,7 +78,7 @@ export async function fillSignIn(page: Page, identifier: string, password: strin
   await field(page, 'Password').fill(password);
 }
 
-/** The main shell: its bottom bar with the five entries, Home marked. */
+/** The main shell: its bottom bar with the four tabs and Search, Home marked. */
 export async function expectMainShell(page: Page): Promise<void> {
   const bar = page.getByRole('tablist');
   await expect(bar).toBeVisible();
@@ -86,7 +86,9 @@ export async function expectMainShell(page: Page): Promise<void> {
   for (const entry of ['Wardrobe+', 'Notifications', 'Inbox']) {
     await expect(bar.getByRole('tab', { name: entry, exact: true })).toBeVisible();
   }
-  await expect(bar.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  // Search opens a page rather than a slot: a button beside the tab list, not one of its tabs.
+  await expect(button(page, 'Search')).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
   await expect(button(page, 'Camera')).toBeVisible();
 }
 

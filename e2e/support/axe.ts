@@ -29,3 +29,24 @@ export async function expectAccessible(
     });
   expect(blocking, `accessibility violations on ${screen}`).toEqual([]);
 }
+
+/** The window sizes every screen is scanned at: a common phone and the smallest one the app supports. */
+export const SCANNED_VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+
+/**
+ * Scans the screen shown now at each of `SCANNED_VIEWPORTS`, then gives the
+ * window its size back, so a walk can scan every screen it passes through.
+ */
+export async function expectAccessibleAtPhoneSizes(page: Page, screen: string): Promise<void> {
+  const before = page.viewportSize();
+  for (const viewport of SCANNED_VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    // Layout that follows the window's size (scroll areas, the column) settles on the next frames.
+    await page.waitForTimeout(150);
+    await expectAccessible(page, `${screen} at ${viewport.width} × ${viewport.height}`);
+  }
+  if (before) await page.setViewportSize(before);
+}

@@ -1,11 +1,10 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from '@/accounts/auth';
-import { AppTheme } from '@/core/theme/appTheme';
-import { OverlayHost } from '@/core/ui';
+import { secureStorageAvailable } from '@/core/platform';
+import { InsecurePageNotice, OverlayHost, PhoneColumn } from '@/core/ui';
 import { poppinsFaces } from '@/core/ui/text';
 import type { AppServices } from './appServices';
 import { AppServicesProvider } from './AppServicesProvider';
@@ -26,20 +25,19 @@ export function AppRoot({ services }: AppRootProps) {
     <StrictMode>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <View style={styles.page}>
+        <PhoneColumn>
           {fontsLoaded || fontError ? (
-            <AppServicesProvider services={services}>
-              <OverlayHost>
-                <AppNavigation createAuthController={createAuthController} />
-              </OverlayHost>
-            </AppServicesProvider>
+            <>
+              {secureStorageAvailable() ? null : <InsecurePageNotice />}
+              <AppServicesProvider services={services}>
+                <OverlayHost>
+                  <AppNavigation createAuthController={createAuthController} />
+                </OverlayHost>
+              </AppServicesProvider>
+            </>
           ) : null}
-        </View>
+        </PhoneColumn>
       </SafeAreaProvider>
     </StrictMode>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.page.backgroundColor },
-});

@@ -1,19 +1,22 @@
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
+import { PhoneColumn } from '@/core/ui';
 import { AppText, poppinsFaces } from '@/core/ui/text';
 
 /** The whole app of a build that carries no server address. */
 export function MissingConfigApp({ appEnv }: { appEnv: string }) {
   const [fontsLoaded, fontError] = useFonts(poppinsFaces);
   return (
-    <View style={styles.page}>
-      {fontsLoaded || fontError ? (
-        <AppText style={styles.text}>
-          This build is missing its server address (API_BASE_URL). Rebuild the app with the build-time
-          settings file env/{appEnv}.json that sets API_BASE_URL.
-        </AppText>
-      ) : null}
-    </View>
+    <PhoneColumn>
+      <View style={styles.page}>
+        {fontsLoaded || fontError ? (
+          <AppText style={styles.text}>
+            This build is missing its server address (API_BASE_URL). Rebuild the app with the build-time
+            settings file env/{appEnv}.json that sets API_BASE_URL.
+          </AppText>
+        ) : null}
+      </View>
+    </PhoneColumn>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
@@ -19,6 +19,7 @@ interface ChoiceDropdownProps<T> {
 /** A field that shows the current choice and opens the list of choices below itself. */
 export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDropdownProps<T>) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const current = choices.find((choice) => choice.value === value) ?? choices[0];
   return (
     <View>
@@ -32,6 +33,7 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
         accessibilityLabel={label}
         accessibilityValue={{ text: current?.label }}
         aria-expanded={open}
+        {...controls(listId)}
         style={[styles.field, open && styles.fieldOpen]}
       >
         <AppText style={styles.value}>{current?.label}</AppText>
@@ -42,7 +44,7 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
         />
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        <View style={styles.menu} {...popupRoles.list} nativeID={listId} accessibilityLabel={label}>
           {choices.map((choice) => {
             const selected = choice.value === value;
             return (
@@ -52,9 +54,8 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
                   onChange(choice.value);
                   setOpen(false);
                 }}
-                accessibilityRole="menuitem"
+                {...popupRoles.item(selected)}
                 accessibilityLabel={choice.label}
-                aria-selected={selected}
                 style={({ pressed }) => [styles.item, (pressed || selected) && styles.itemActive]}
               >
                 <AppText style={[styles.itemText, selected && styles.itemTextSelected]}>
@@ -68,6 +69,31 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
       ) : null}
     </View>
   );
+}
+
+/**
+ * The roles of the open list and its entries. The browser gets a listbox of
+ * options, which carry their selection; React Native's roles have no listbox,
+ * so the phones' readers get a menu whose entries carry it as their state.
+ */
+const popupRoles: { list: ViewProps; item: (selected: boolean) => ViewProps } =
+  Platform.OS === 'web'
+    ? {
+        // Roles outside React Native's list reach the DOM as they are.
+        list: { role: 'listbox' } as unknown as ViewProps,
+        item: (selected) => ({ role: 'option', 'aria-selected': selected }) as ViewProps,
+      }
+    : {
+        list: { accessibilityRole: 'menu' },
+        item: (selected) => ({ accessibilityRole: 'menuitem', accessibilityState: { selected } }),
+      };
+
+/**
+ * Names the list a combobox opens. The browser reads `aria-controls`; React
+ * Native's props have no such entry, and the native platforms need none.
+ */
+function controls(listId: string): ViewProps {
+  return { 'aria-controls': listId } as ViewProps;
 }
 
 const field = AppTheme.textField;

@@ -100,7 +100,7 @@ describe('the create-account page', () => {
     const { repository } = openCreateAccount();
     fill(valid);
     fireEvent.press(screen.getByLabelText('I mostly shop for (optional)'));
-    fireEvent.press(screen.getByRole('menuitem', { name: "Women's styles" }));
+    fireEvent.press(screen.getByLabelText("Women's styles"));
     tick();
     submit();
     await waitFor(() => expect(repository.signUp).toHaveBeenCalledTimes(1));

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiFailure } from '@/core/api/apiFailure';
+import { palette } from '@/core/theme/appTheme';
+import { contrastRatio, TEXT_CONTRAST } from '@/core/theme/contrast';
 import { AccountNotVerified } from './authRepository';
 import { deferred } from '@/core/testing/deferred';
 import { renderAccountScreens, routeNames, signedInUser } from './testing/accountScreensHarness';
@@ -98,7 +101,10 @@ describe('the sign-in page', () => {
       initialRouteName: 'SignInScreen',
       initialParams: { message: 'Password changed. Sign in with your new password.' },
     });
-    expect(screen.getByText('Password changed. Sign in with your new password.')).toBeTruthy();
+    const sentence = screen.getByText('Password changed. Sign in with your new password.');
+    // Green, and dark enough to read on white (4.5:1).
+    const color = String(StyleSheet.flatten(sentence.props.style).color);
+    expect(contrastRatio(color, palette.white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   it('has no back arrow as the first page of the account area', () => {

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '@/core/theme/appTheme';
-import { nativeDriver } from '@/core/ui';
+import { nativeDriver, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { GradientFill } from './GradientFill';
-import type { OnboardingPage } from './onboardingPages';
+import { iconColourOn, type OnboardingPage } from './onboardingPages';
 
 // The web has no native animation module; asking for it there only logs a warning.
 
@@ -82,8 +82,15 @@ function segment(value: Animated.Value, start: number, end: number, from: number
   return value.interpolate({ inputRange: [start, end], outputRange: [from, to], extrapolate: 'clamp' });
 }
 
-export function OnboardingPageView({ page }: { page: OnboardingPage }) {
-  const { width, height } = useWindowDimensions();
+export interface OnboardingPageViewProps {
+  readonly page: OnboardingPage;
+  /** The page in view, as opposed to a neighbour built ahead off-screen. */
+  readonly shown: boolean;
+}
+
+export function OnboardingPageView({ page, shown }: OnboardingPageViewProps) {
+  const { height } = useWindowDimensions();
+  const width = usePageWidth();
   const sizes = onboardingSizes(width, height);
   const { badge, text, bullets } = useEntrance();
 
@@ -107,10 +114,13 @@ export function OnboardingPageView({ page }: { page: OnboardingPage }) {
       style={styles.scroll}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      // On a short screen the page scrolls, and holds nothing else a keyboard could
+      // stop at: the scroll area itself takes the focus then, while it is in view.
+      focusable={shown}
     >
       <Animated.View style={[styles.badge, badgeStyle]}>
         <GradientFill colors={page.colors} radius={sizes.badge / 2} />
-        <MaterialIcons name={page.icon} size={sizes.badge * 0.46} color={palette.white} />
+        <MaterialIcons name={page.icon} size={sizes.badge * 0.46} color={iconColourOn(page)} />
       </Animated.View>
       <Animated.View style={slideUp(0, 0.7)}>
         <AppText

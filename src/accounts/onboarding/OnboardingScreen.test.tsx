@@ -7,7 +7,9 @@ import {
   OnboardingPageView,
   onboardingSizes,
 } from './OnboardingPageView';
-import { ONBOARDING_PAGES } from './onboardingPages';
+import { palette } from '@/core/theme/appTheme';
+import { contrastRatio, LARGE_TEXT_CONTRAST, midpoint, TEXT_CONTRAST } from '@/core/theme/contrast';
+import { iconColourOn, labelColourOn, ONBOARDING_PAGES } from './onboardingPages';
 import { PAGE_TURN_MS } from './OnboardingScreen';
 
 const progress = () => screen.getByRole('progressbar').props['aria-valuenow'] as number;
@@ -115,7 +117,7 @@ describe('an onboarding page', () => {
 
   it('starts its three entrance timelines 200, 600 and 1000 ms after it is built', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    render(<OnboardingPageView page={ONBOARDING_PAGES[0]} />);
+    render(<OnboardingPageView page={ONBOARDING_PAGES[0]} shown />);
     expect(timing).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(ENTRANCE_TIMELINES.badge.delay));
     expect(timing).toHaveBeenCalledTimes(1);
@@ -129,7 +131,7 @@ describe('an onboarding page', () => {
 
   it('starts none of them once it has gone', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { unmount } = render(<OnboardingPageView page={ONBOARDING_PAGES[0]} />);
+    const { unmount } = render(<OnboardingPageView page={ONBOARDING_PAGES[0]} shown />);
     act(() => jest.advanceTimersByTime(100));
     unmount();
     act(() => jest.advanceTimersByTime(2000));
@@ -144,5 +146,31 @@ describe('an onboarding page', () => {
     const { badge } = onboardingSizes(width, height);
     expect(badge).toBeGreaterThanOrEqual(MIN_BADGE_SIZE);
     expect(badge).toBeLessThanOrEqual(140);
+  });
+});
+
+describe('the colours drawn on each page', () => {
+  it.each(ONBOARDING_PAGES.map((page, i) => [i + 1, page] as const))(
+    'page %d: the label and the icon stand out from its gradient as far as white or the text colour can',
+    (_number, page) => {
+      const middle = midpoint(page.colors[0], page.colors[1]);
+      const best = Math.max(contrastRatio('#FFFFFF', middle), contrastRatio(palette.text, middle));
+      const label = contrastRatio(labelColourOn(page), middle);
+      const icon = contrastRatio(iconColourOn(page), middle);
+      expect(label).toBeGreaterThanOrEqual(Math.min(TEXT_CONTRAST, best));
+      expect(icon).toBeGreaterThanOrEqual(Math.min(LARGE_TEXT_CONTRAST, best));
+    },
+  );
+
+  it('keeps white where white reads, and draws in the text colour on the light third page', () => {
+    expect(ONBOARDING_PAGES.map(labelColourOn)).toEqual([
+      palette.white,
+      palette.white,
+      palette.text,
+      palette.white,
+      palette.white,
+      palette.white,
+    ]);
+    expect(iconColourOn(ONBOARDING_PAGES[2])).toBe(palette.text);
   });
 });

@@ -7,18 +7,17 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PatternedBackground } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
-import { nativeDriver } from '@/core/ui';
+import { nativeDriver, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { GradientFill } from './GradientFill';
 import { OnboardingPageView } from './OnboardingPageView';
-import { ONBOARDING_PAGES } from './onboardingPages';
+import { labelColourOn, ONBOARDING_PAGES } from './onboardingPages';
 import type { AccountStackScreenProps } from '@/core/navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles pictures through require
@@ -167,8 +166,8 @@ function usePager(pageWidth: number) {
 
 /** The first-run carousel: six pages that lead to the welcome screen. */
 export function OnboardingScreen({ navigation }: AccountStackScreenProps<'OnboardingScreen'>) {
-  const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
+  const initialWidth = usePageWidth();
+  const [pageWidth, setPageWidth] = useState(initialWidth);
   const { position, index, built, turnBy, panHandlers } = usePager(pageWidth);
   const page = ONBOARDING_PAGES[index];
   const isLast = index === LAST_PAGE;
@@ -228,7 +227,9 @@ export function OnboardingScreen({ navigation }: AccountStackScreenProps<'Onboar
                 importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
                 accessibilityElementsHidden={i !== index}
               >
-                {i >= built.first && i <= built.last ? <OnboardingPageView page={item} /> : null}
+                {i >= built.first && i <= built.last ? (
+                  <OnboardingPageView page={item} shown={i === index} />
+                ) : null}
               </View>
             ))}
           </Animated.View>
@@ -254,7 +255,9 @@ export function OnboardingScreen({ navigation }: AccountStackScreenProps<'Onboar
             style={({ pressed }) => [styles.main, pressed && styles.pressed]}
           >
             <GradientFill colors={page.colors} radius={MAIN_HEIGHT / 2} />
-            <AppText style={styles.mainText}>{isLast ? 'Get Started' : 'Next'}</AppText>
+            <AppText style={[styles.mainText, { color: labelColourOn(page) }]}>
+              {isLast ? 'Get Started' : 'Next'}
+            </AppText>
           </Pressable>
         </View>
       </SafeAreaView>
@@ -306,6 +309,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  mainText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  mainText: { fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });

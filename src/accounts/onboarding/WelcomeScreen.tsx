@@ -1,11 +1,11 @@
 import type { ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AccountStackScreenProps } from '@/core/navigation';
 import { PatternedBackground } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
-import { PrimaryButton } from '@/core/ui';
+import { PrimaryButton, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles pictures through require
@@ -61,7 +61,7 @@ export function WelcomeFeatureRow({ icon, title, text }: WelcomeFeatureRowProps)
  * top and opens no second one.
  */
 export function WelcomeScreen({ navigation }: AccountStackScreenProps<'WelcomeScreen'>) {
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const logoSize = Math.min(MAX_LOGO, Math.max(MIN_LOGO, width * 0.5));
 
   return (

@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LARGE_TEXT_CONTRAST, readableOnGradient, TEXT_CONTRAST } from '@/core/theme/contrast';
+import { palette } from '@/core/theme/appTheme';
 
 export type OnboardingIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -58,3 +60,17 @@ export const ONBOARDING_PAGES: readonly OnboardingPage[] = Object.freeze([
     bullets: ['15-second videos', 'Photo uploads', 'Style community'],
   },
 ] satisfies OnboardingPage[]);
+
+/**
+ * What is drawn on a page's gradient (the badge's icon, the main button's
+ * label) is white, except on a gradient too light for white to be read, where
+ * it takes the text colour.
+ */
+export function iconColourOn(page: OnboardingPage): string {
+  return readableOnGradient(page.colors, palette.white, palette.text, LARGE_TEXT_CONTRAST);
+}
+
+/** The main button's label colour on the page's gradient; see `iconColourOn`. */
+export function labelColourOn(page: OnboardingPage): string {
+  return readableOnGradient(page.colors, palette.white, palette.text, TEXT_CONTRAST);
+}

@@ -10,7 +10,11 @@ import { NavIcon, type NavIconName } from './navIcons';
 /** The bar's height above the bottom safe-area inset; pages under a white bar keep this much free. */
 export const BOTTOM_NAV_BAR_HEIGHT = 70;
 
-const UNSELECTED = '#9E9E9E';
+/**
+ * Unselected icons and labels. A darker grey than #9E9E9E, which reaches only
+ * 2.7:1 on the white bar; labels of 10 px need 4.5:1.
+ */
+export const UNSELECTED_COLOUR = '#757575';
 
 export interface NavItem {
   readonly label: string;
@@ -53,22 +57,38 @@ export function BottomNavBar({ selectedIndex, onTap, transparent, showCameraButt
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
-        accessibilityRole="tablist"
         style={[
           styles.bar,
           { height: BOTTOM_NAV_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
           transparent ? styles.transparent : styles.white,
         ]}
       >
-        {NAV_ITEMS.map((item, index) => (
+        {/* Five equal columns. The tab list holds the four slot entries; the Search
+            entry opens a page rather than a slot, so it is a button of its own laid
+            over the third column, outside the list. */}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {NAV_ITEMS.map((item, index) =>
+            index === ShellSlot.search ? (
+              <View key={item.label} style={styles.column} />
+            ) : (
+              <NavEntry
+                key={item.label}
+                item={item}
+                selected={index === selectedIndex}
+                role="tab"
+                onPress={() => tap(index)}
+              />
+            ),
+          )}
+        </View>
+        <View style={[styles.searchColumn, { bottom: insets.bottom }]} pointerEvents="box-none">
           <NavEntry
-            key={item.label}
-            item={item}
-            selected={index === selectedIndex && index !== ShellSlot.search}
-            opensPage={index === ShellSlot.search}
-            onPress={() => tap(index)}
+            item={NAV_ITEMS[ShellSlot.search]}
+            selected={false}
+            role="button"
+            onPress={() => tap(ShellSlot.search)}
           />
-        ))}
+        </View>
       </View>
       {showCameraButton ? (
         <Pressable
@@ -91,21 +111,22 @@ export function BottomNavBar({ selectedIndex, onTap, transparent, showCameraButt
 function NavEntry({
   item,
   selected,
-  opensPage,
+  role,
   onPress,
 }: {
   item: NavItem;
   selected: boolean;
-  opensPage: boolean;
+  /** A tab shows a slot; the button (Search) opens a page over the shell. */
+  role: 'tab' | 'button';
   onPress: () => void;
 }) {
-  const color = selected ? palette.text : UNSELECTED;
+  const color = selected ? palette.text : UNSELECTED_COLOUR;
   return (
     <Pressable
-      accessibilityRole={opensPage ? 'button' : 'tab'}
+      accessibilityRole={role}
       accessibilityLabel={item.label}
       // aria-selected rather than accessibilityState, which react-native-web drops.
-      aria-selected={opensPage ? undefined : selected}
+      aria-selected={role === 'tab' ? selected : undefined}
       onPress={onPress}
       style={styles.entry}
     >
@@ -125,8 +146,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+  },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  searchColumn: {
+    position: 'absolute',
+    top: 0,
+    left: `${(100 * ShellSlot.search) / NAV_ITEMS.length}%`,
+    width: `${100 / NAV_ITEMS.length}%`,
     flexDirection: 'row',
-    justifyContent: 'space-around',
     alignItems: 'center',
   },
   transparent: { backgroundColor: 'transparent' },
@@ -134,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
   },
-  entry: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { marginTop: 4, fontSize: 10 },
   dot: {
     marginTop: 2,

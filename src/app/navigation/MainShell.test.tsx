@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { palette } from '@/core/theme/appTheme';
+import { contrastRatio, TEXT_CONTRAST } from '@/core/theme/contrast';
 import { AppText } from '@/core/ui/text';
 import {
   ShellSlot,
@@ -10,6 +12,7 @@ import {
   type ShellSlotIndex,
 } from '@/core/navigation';
 import type { ShellPageRegistry } from './shellPages';
+import { UNSELECTED_COLOUR } from './BottomNavBar';
 import { renderMainShell } from './testing/renderNavigation';
 
 type PageName = keyof ShellPageRegistry;
@@ -217,5 +220,11 @@ describe('the main shell', () => {
     expect(screen.getByLabelText('Avatar')).toBeOnTheScreen();
     fireEvent.press(tab('Inbox'));
     expect(screen.queryByLabelText('Avatar')).toBeNull();
+  });
+});
+
+describe('the bar colours', () => {
+  it('draws unselected entries in a grey whose 10 px labels read on the white bar (4.5:1)', () => {
+    expect(contrastRatio(UNSELECTED_COLOUR, palette.white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

@@ -7,6 +7,7 @@ import { createLocationService } from './location';
 import { createImagePicker } from './imagePicker';
 import type { LocationService } from './locationTypes';
 import type { ImagePicker } from './imagePickerTypes';
+export { secureStorageAvailable } from './secureStorage';
 import type { PlatformServices } from './types';
 
 export type {

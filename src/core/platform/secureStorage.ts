@@ -21,3 +21,8 @@ export function createSecureStorage(): SecureKeyValueStorage {
     remove: (key) => ExpoSecureStore.deleteItemAsync(key, OPTIONS),
   };
 }
+
+/** Whether this device can keep a session in its secure storage: always, on a phone. */
+export function secureStorageAvailable(): boolean {
+  return true;
+}

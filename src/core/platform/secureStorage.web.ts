@@ -32,3 +32,11 @@ export function createSecureStorage(): SecureKeyValueStorage {
     remove: async (key) => open().remove(key),
   };
 }
+
+/**
+ * Whether this page can keep a session: WebCrypto, which seals the stored
+ * values, exists only on secure pages (https, or http on a loopback address).
+ */
+export function secureStorageAvailable(): boolean {
+  return globalThis.crypto?.subtle !== undefined;
+}

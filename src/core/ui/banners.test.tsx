@@ -3,6 +3,7 @@ import { ApiFailure } from '@/core/api/apiFailure';
 import { BrandWordmark } from './BrandWordmark';
 import { EmptyState } from './EmptyState';
 import { ErrorBanner } from './ErrorBanner';
+import { INSECURE_PAGE_TITLE, InsecurePageNotice } from './InsecurePageNotice';
 import { OfflineBanner } from './OfflineBanner';
 import { SectionHeader } from './SectionHeader';
 
@@ -64,5 +65,15 @@ describe('BrandWordmark', () => {
   it('is announced as Drapiva and drawn 1.25 times the given height', () => {
     render(<BrandWordmark height={26} />);
     expect(screen.getByRole('image', { name: 'Drapiva' })).toHaveStyle({ height: 32.5 });
+  });
+});
+
+describe('InsecurePageNotice', () => {
+  it('says that the address cannot keep a session and that https is needed, until "OK"', async () => {
+    render(<InsecurePageNotice />);
+    expect(screen.getByText(INSECURE_PAGE_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(/https:\/\//)).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(INSECURE_PAGE_TITLE)).toBeNull();
   });
 });

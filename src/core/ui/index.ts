@@ -32,3 +32,5 @@ export type {
   BottomSheetOptions,
 } from './overlay/overlayStore';
 export { nativeDriver } from './animation';
+export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
+export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
