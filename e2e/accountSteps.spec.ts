@@ -11,6 +11,7 @@ import {
   skipOnboarding,
 } from './support/appPages';
 import { startEachTestClean } from './support/cleanStart';
+import { expectAccessibleAtPhoneSizes } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 
 // Pages left while their request runs, and what each page shows afterwards.
@@ -59,6 +60,7 @@ test('an unverified sign-in left for the welcome page opens its verify page once
   await expect(heading(page, 'Check your email')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(NOT_VERIFIED)).toBeVisible();
   await screenshot(page, 'steps-verify-over-welcome');
+  await expectAccessibleAtPhoneSizes(page, 'verify e-mail, opened over welcome');
   await button(page, 'Back').click();
   await expect(heading(page, 'Join Drapiva')).toBeVisible();
 
@@ -101,6 +103,7 @@ test('a sign-up left while it is sent still leads to the verify page for its add
     ),
   ).toBeVisible();
   await screenshot(page, 'steps-verify-after-left-sign-up');
+  await expectAccessibleAtPhoneSizes(page, 'verify e-mail after a sign-up left while sent');
   const { verification } = await control.codes(NEW_SHOPPER.email);
   expect(verification).toMatch(/^\d{6}$/);
   await field(page, 'Verification code').fill(verification ?? '');
@@ -122,6 +125,7 @@ test('a failure shows only on the page whose action failed', async ({ page }) =>
   await expect(page.getByText('Enter your email', { exact: true })).toBeVisible();
   await expect(shown(page, WRONG_PASSWORD)).toHaveCount(0);
   await screenshot(page, 'banner-not-on-forgot');
+  await expectAccessibleAtPhoneSizes(page, 'forgot password, empty e-mail');
   await button(page, 'Back').click();
 
   await expect(failureBanner(page)).toContainText(WRONG_PASSWORD);
@@ -131,6 +135,7 @@ test('a failure shows only on the page whose action failed', async ({ page }) =>
   await expect(page.getByText('You need to accept this to create an account')).toBeVisible();
   await expect(shown(page, WRONG_PASSWORD)).toHaveCount(0);
   await screenshot(page, 'banner-not-on-create-account');
+  await expectAccessibleAtPhoneSizes(page, 'create account, consent missing');
   await button(page, 'Back').click();
   await expect(failureBanner(page)).toContainText(WRONG_PASSWORD);
 });
@@ -157,6 +162,7 @@ test('five wrong codes lock the code, and the page says so in the service words'
   }
   await expect(failureBanner(page)).toContainText('Too many wrong tries for this code. Ask for a new one.');
   await screenshot(page, 'verify-code-locked');
+  await expectAccessibleAtPhoneSizes(page, 'verify e-mail, code locked');
   // Even the right code is refused now, until a new one is sent.
   await field(page, 'Verification code').fill('');
   await field(page, 'Verification code').fill(code);

@@ -84,7 +84,7 @@ test('the first start shows onboarding and has already recorded that it was seen
   await expect(heading(page, 'Join Drapiva')).toBeVisible();
 
   // Started again, the app opens on sign-in, as the first page of the account area.
-  await page.reload();
+  await page.goto(e2eEnvironment().appUrl);
   await expect(heading(page, 'Welcome back')).toBeVisible();
   await expect(button(page, 'Back')).toHaveCount(0);
   await expect(button(page, 'Skip')).toHaveCount(0);

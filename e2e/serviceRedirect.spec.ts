@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { StandInStore } from '../stand-in/store';
 import { PHONE_VIEWPORT, button, failureBanner, fillSignIn, openSignInAsNewUser } from './support/appPages';
+import { expectAccessibleAtPhoneSizes } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment, standInControl } from './support/env';
 
@@ -51,6 +52,7 @@ for (const status of [302, 307] as const) {
       await fillSignIn(page, shopper.email, shopper.password);
       await button(page, 'Sign in').click();
       await expect(failureBanner(page)).toContainText('Something went wrong on our side. Please try again.');
+      await expectAccessibleAtPhoneSizes(page, `sign in, answered with a ${status}`);
       expect(elsewhere.seen).toEqual([]);
     } finally {
       await elsewhere.close();

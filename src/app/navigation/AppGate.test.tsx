@@ -254,3 +254,43 @@ describe('the account area', () => {
     addListener.mockRestore();
   });
 });
+
+describe('the pages pushed above the gate', () => {
+  const rootRoutes = (app: ReturnType<typeof renderAppNavigation>) =>
+    app.navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it('leave at once when nobody is signed in, so the account area shows (a browser can open them by address)', async () => {
+    const session = new FakeSessionStore();
+    session.answerSignedIn(false);
+    const app = renderAppNavigation({ session, preferences: preferencesWith(true) });
+    await settle();
+    act(() => app.navigationRef.navigate('SearchScreen'));
+    await settle();
+    expect(rootRoutes(app)).toEqual(['AppGate']);
+    expect(signInShown()).toBe(true);
+  });
+
+  it('wait for the gate: kept while the session is read, closed when it finds none', async () => {
+    const session = new FakeSessionStore();
+    const app = renderAppNavigation({ session, preferences: preferencesWith(true) });
+    await settle();
+    act(() => app.navigationRef.navigate('SearchScreen'));
+    await settle();
+    expect(rootRoutes(app)).toEqual(['AppGate', 'SearchScreen']);
+
+    session.answerSignedIn(false);
+    await settle();
+    expect(rootRoutes(app)).toEqual(['AppGate']);
+  });
+
+  it('show for a signed-in shopper', async () => {
+    const session = new FakeSessionStore();
+    session.answerSignedIn(true);
+    const app = renderAppNavigation({ session, preferences: preferencesWith(true) });
+    await settle();
+    act(() => app.navigationRef.navigate('SearchScreen'));
+    await settle();
+    expect(rootRoutes(app)).toEqual(['AppGate', 'SearchScreen']);
+    expect(screen.getAllByRole('header', { name: 'Search' }).length).toBeGreaterThan(0);
+  });
+});

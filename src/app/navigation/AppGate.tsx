@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConsentsStore } from '@/accounts/settings/settingsServices';
 import { logDebug } from '@/core/logging/logger';
@@ -8,10 +8,9 @@ import { closeAllOverlays } from '@/core/ui';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { AccountArea } from './AccountArea';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
+import { GateStatusContext, type SignedIn } from './gateStatus';
 import { MainShell } from './MainShell';
 import { useNavigationDependencies } from './navigationDependencies';
-
-type SignedIn = 'unknown' | 'yes' | 'no';
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -31,6 +30,22 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   const preferences = usePreferences();
   const { createAuthController } = useNavigationDependencies();
   const [view, setView] = useState<GateView>({ signedIn: 'unknown', onboardingSeen: true });
+
+  // The gate is the first page for the app's whole life. The one reset that would replace it
+  // comes from the browser's history reopening closed account pages (see `closingRouter`).
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'RESET') event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  // The pages pushed above the gate show only once it has let a shopper in.
+  const gateStatus = useContext(GateStatusContext);
+  useEffect(() => {
+    gateStatus?.set(view.signedIn);
+  }, [gateStatus, view.signedIn]);
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
   const signedIn = useRef<SignedIn>('unknown');

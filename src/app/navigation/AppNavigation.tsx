@@ -1,16 +1,20 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { poppinsFamilyFor } from '@/core/ui/text/fonts';
-import type { RootStackParamList } from '@/core/navigation';
+import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { AppGate } from './AppGate';
 import {
   NavigationDependenciesProvider,
   type AuthControllerFactory,
   type NavigationDependencies,
 } from './navigationDependencies';
-import { pushedRoutes, rootScreens } from './rootScreens';
+import { closingRouter } from './closedHistory';
+import { GateStatus, GateStatusContext, signedInOnly } from './gateStatus';
+import { linking } from './linking';
+import { pushedRoutes, rootScreens, type PushedRoute } from './rootScreens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,21 +39,30 @@ const navigationTheme: Theme = {
 
 /** The root stack: the gate first, every other screen pushed above it. */
 export function RootStackNavigator() {
+  const [gateStatus] = useState(() => new GateStatus());
   return (
-    <RootStack.Navigator initialRouteName="AppGate" screenOptions={{ headerShown: false }}>
-      <RootStack.Screen name="AppGate" component={AppGate} />
-      {pushedRoutes.map((name) => (
-        <RootStack.Screen
-          key={name}
-          name={name}
-          // Each entry's component takes the props of its own route.
-          component={rootScreens[name].component as ComponentType<object>}
-          options={rootScreens[name].options}
-        />
-      ))}
-    </RootStack.Navigator>
+    <GateStatusContext.Provider value={gateStatus}>
+      <RootStack.Navigator
+        initialRouteName="AppGate"
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={Platform.OS === 'web' ? closingRouter : undefined}
+      >
+        <RootStack.Screen name="AppGate" component={AppGate} />
+        {PUSHED_SCREENS.map(({ name, component, options }) => (
+          <RootStack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </RootStack.Navigator>
+    </GateStatusContext.Provider>
   );
 }
+
+/** The registry's pages, each shown only to a signed-in shopper. */
+const PUSHED_SCREENS = pushedRoutes.map((name) => ({
+  name,
+  // Each entry's component takes the props of its own route; the stack hands it exactly those.
+  component: signedInOnly(rootScreens[name].component as ComponentType<RootStackScreenProps<PushedRoute>>),
+  options: rootScreens[name].options,
+}));
 
 export interface AppNavigationProps {
   /** Makes the `AuthController` of each new account area. */
@@ -68,7 +81,12 @@ export function AppNavigation({ createAuthController }: AppNavigationProps) {
   return (
     <NavigationDependenciesProvider value={dependencies}>
       {/* The browser tab keeps the app's own title rather than the current route's name. */}
-      <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+      {/* In the browser every page has an address (`linking`); a phone has none. */}
+      <NavigationContainer
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+        linking={Platform.OS === 'web' ? linking : undefined}
+      >
         <RootStackNavigator />
       </NavigationContainer>
     </NavigationDependenciesProvider>

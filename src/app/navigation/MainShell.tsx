@@ -1,13 +1,34 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  TabActions,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
+import type { ShellTabParamList } from '@/core/navigation';
 import {
   MainShellContext,
-  type HomeHeaderProps,
-  type ShellPageProps,
   SHELL_SLOT_COUNT,
   ShellSlot,
   SWITCH_GUARD_MS,
+  type HomeHeaderProps,
   type MainShellHandle,
   type ShellSlotIndex,
 } from '@/core/navigation/shellSlots';
@@ -20,12 +41,15 @@ export interface MainShellProps {
   readonly HomeHeader?: ComponentType<HomeHeaderProps>;
 }
 
+type ShellPageName = keyof ShellTabParamList;
+
 interface PendingSwitch {
   readonly timer: ReturnType<typeof setTimeout>;
   readonly done: () => void;
 }
 
-const SLOT_PAGE: readonly (keyof ShellPageRegistry | null)[] = [
+/** The page of each slot, by index; the search slot has none. */
+const SLOT_PAGE: readonly (ShellPageName | null)[] = [
   'home',
   'wardrobe',
   null,
@@ -36,6 +60,8 @@ const SLOT_PAGE: readonly (keyof ShellPageRegistry | null)[] = [
   'profile',
 ];
 
+const SHELL_PAGE_NAMES = SLOT_PAGE.filter((name): name is ShellPageName => name !== null);
+
 /** Pages that load afresh on every switch to them. */
 const RELOADING_SLOTS: readonly number[] = [ShellSlot.store, ShellSlot.designCheckIn];
 
@@ -44,13 +70,67 @@ function isSlotIndex(index: number): index is ShellSlotIndex {
 }
 
 /**
+ * How the shell's own history of slots answers a back action. In the browser
+ * every switch is a step of the page's history, so Back and Forward move
+ * between the slots shown. On a phone the shell leaves the system back action
+ * alone: it passes on to the app, as if the shell kept no history.
+ */
+const BACK_BEHAVIOR: TabRouterOptions['backBehavior'] = Platform.OS === 'web' ? 'fullHistory' : 'none';
+
+/** Each slot's reload signal, by slot index. */
+const ReloadSignalsContext = createContext<readonly number[]>([]);
+
+/**
  * What a signed-in shopper sees: eight pages in fixed slots, one shown at a
  * time, with the bottom bar. A slot's page is built the first time the slot
  * is shown and then kept, with its state, until the shell goes away.
+ *
+ * The slots are the routes of a navigator of their own, so that each has a
+ * path of its own in the browser (see `shellPaths`); which one is shown is
+ * that navigator's state.
  */
 export function MainShell({ pages = shellPages, HomeHeader = homeHeader }: MainShellProps) {
-  const [currentIndex, setCurrentIndex] = useState<ShellSlotIndex>(ShellSlot.home);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([ShellSlot.home]));
+  const slotScreens = useMemo(
+    () =>
+      SHELL_PAGE_NAMES.map((name) => {
+        const index = ShellSlot[name];
+        const Page = pages[name];
+        // One stable component per slot: the navigator would otherwise rebuild its page.
+        const SlotScreen = memo(function SlotScreen() {
+          return <Page reloadSignal={useContext(ReloadSignalsContext)[index] ?? 0} />;
+        });
+        return <ShellTabs.Screen key={name} name={name} component={SlotScreen} />;
+      }),
+    [pages],
+  );
+  return (
+    <ShellTabs.Navigator initialRouteName="home" backBehavior={BACK_BEHAVIOR} HomeHeader={HomeHeader}>
+      {slotScreens}
+    </ShellTabs.Navigator>
+  );
+}
+
+type ShellNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  TabRouterOptions & { readonly HomeHeader: ComponentType<HomeHeaderProps> };
+
+function ShellNavigator({ HomeHeader, ...options }: ShellNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, options);
+
+  const focusedName = state.routes[state.index]?.name as ShellPageName | undefined;
+  const currentIndex: ShellSlotIndex = focusedName ? ShellSlot[focusedName] : ShellSlot.home;
+
+  // Slots shown at least once. A slot can also come into view without `setTab`, when the
+  // browser moves through its history or opens a slot's address, so this follows the state.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!visited.has(currentIndex)) setVisited(new Set(visited).add(currentIndex));
+
   const [reloadSignals, setReloadSignals] = useState<readonly number[]>(() =>
     Array(SHELL_SLOT_COUNT).fill(0),
   );
@@ -72,24 +152,28 @@ export function MainShell({ pages = shellPages, HomeHeader = homeHeader }: MainS
     };
   }, []);
 
-  const show = useCallback((index: ShellSlotIndex): Promise<void> => {
-    switching.current = true;
-    const switchNumber = ++switchCount.current;
-    setCurrentIndex(index);
-    setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
-    return new Promise<void>((resolve) => {
-      const entry: PendingSwitch = {
-        timer: setTimeout(() => {
-          pending.current.delete(entry);
-          // A later switch restarts the guard; only its own timer ends it.
-          if (switchNumber === switchCount.current) switching.current = false;
-          resolve();
-        }, SWITCH_GUARD_MS),
-        done: resolve,
-      };
-      pending.current.add(entry);
-    });
-  }, []);
+  const stateKey = state.key;
+  const show = useCallback(
+    (index: ShellSlotIndex): Promise<void> => {
+      switching.current = true;
+      const switchNumber = ++switchCount.current;
+      const name = SLOT_PAGE[index];
+      if (name) navigation.dispatch({ ...TabActions.jumpTo(name), target: stateKey });
+      return new Promise<void>((resolve) => {
+        const entry: PendingSwitch = {
+          timer: setTimeout(() => {
+            pending.current.delete(entry);
+            // A later switch restarts the guard; only its own timer ends it.
+            if (switchNumber === switchCount.current) switching.current = false;
+            resolve();
+          }, SWITCH_GUARD_MS),
+          done: resolve,
+        };
+        pending.current.add(entry);
+      });
+    },
+    [navigation, stateKey],
+  );
 
   const setTab = useCallback(
     (index: ShellSlotIndex): Promise<void> => {
@@ -113,51 +197,51 @@ export function MainShell({ pages = shellPages, HomeHeader = homeHeader }: MainS
   const onHome = currentIndex === ShellSlot.home;
 
   return (
-    <MainShellContext.Provider value={handle}>
-      <View style={styles.page}>
-        {SLOT_PAGE.map((pageName, index) => {
-          const shown = index === currentIndex;
-          return (
-            <View
-              key={index}
-              style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            >
-              {pageName && visited.has(index) ? (
-                <SlotPage page={pages[pageName]} reloadSignal={reloadSignals[index]} />
-              ) : null}
-            </View>
-          );
-        })}
-        {barShown ? (
-          <BottomNavBar
-            selectedIndex={currentIndex < ShellSlot.store ? currentIndex : ShellSlot.home}
-            onTap={setTab}
-            transparent={onHome}
-            showCameraButton={onHome}
-          />
-        ) : null}
-        {onHome ? (
-          <View style={styles.header} pointerEvents="box-none">
-            <HomeHeader onAvatarTap={openProfileTab} />
+    <NavigationContent>
+      <MainShellContext.Provider value={handle}>
+        <ReloadSignalsContext.Provider value={reloadSignals}>
+          <View style={styles.page}>
+            {SLOT_PAGE.map((pageName, index) => {
+              const shown = index === currentIndex;
+              const route = pageName ? state.routes.find((item) => item.name === pageName) : undefined;
+              return (
+                <View
+                  key={index}
+                  style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+                  accessibilityElementsHidden={!shown}
+                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                >
+                  {route && visited.has(index) ? descriptors[route.key]?.render() : null}
+                </View>
+              );
+            })}
+            {barShown ? (
+              <BottomNavBar
+                selectedIndex={currentIndex < ShellSlot.store ? currentIndex : ShellSlot.home}
+                onTap={setTab}
+                transparent={onHome}
+                showCameraButton={onHome}
+              />
+            ) : null}
+            {onHome ? (
+              <View style={styles.header} pointerEvents="box-none">
+                <HomeHeader onAvatarTap={openProfileTab} />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-    </MainShellContext.Provider>
+        </ReloadSignalsContext.Provider>
+      </MainShellContext.Provider>
+    </NavigationContent>
   );
 }
 
-/** A slot's page; switching slots does not draw the hidden pages again. */
-const SlotPage = memo(function SlotPage({
-  page: Page,
-  reloadSignal,
-}: {
-  page: ComponentType<ShellPageProps>;
-  reloadSignal: number;
-}) {
-  return <Page reloadSignal={reloadSignal} />;
-});
+/** The shell's navigator, typed for the uses above (the factory itself is untyped). */
+const ShellTabs: {
+  Navigator: ComponentType<
+    Omit<ShellNavigatorProps, 'initialRouteName'> & { initialRouteName: ShellPageName }
+  >;
+  Screen: ComponentType<{ name: ShellPageName; component: ComponentType }>;
+} = createNavigatorFactory(ShellNavigator)();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

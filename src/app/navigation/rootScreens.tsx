@@ -9,31 +9,41 @@ export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
 
 export interface RootScreenEntry<Name extends PushedRoute> {
   readonly component: ComponentType<RootStackScreenProps<Name>>;
+  /**
+   * The page's web address below the app's root, without a leading slash
+   * ("search"; "design/:designId" for a param that a reload can bring back).
+   * Params not named in the path travel in the query. Each page has its own.
+   */
+  readonly path: string;
   /** Screens draw their own app bar; a stand-in shows the stack's header so it can be left. */
   readonly options?: NativeStackNavigationOptions;
 }
 
 export type RootScreenRegistry = { readonly [Name in PushedRoute]: RootScreenEntry<Name> };
 
-const standIn = (title: string, name: string) => ({
+const standIn = (title: string, name: string, path: string) => ({
   component: placeholder(title, name),
   options: { headerShown: true, title },
+  path,
 });
 
 /**
- * The screens pushed on the root stack above the gate, by route name. An entry
- * made with `standIn` stands in for a screen not built yet: replace it with
- * `{ component: TheScreen }`, keeping the route name and its params.
+ * The screens pushed on the root stack above the gate, by route name, each
+ * with its web address. To add a page: its route name and params in
+ * `RootStackParamList`, then one entry here; the root stack and the web
+ * addresses are made from this table. An entry made with `standIn` stands in
+ * for a screen not built yet: replace it with `{ component: TheScreen, path }`,
+ * keeping the route name, its params and its path.
  */
 export const rootScreens: RootScreenRegistry = {
-  SearchScreen: standIn('Search', 'SearchScreen'),
-  CaptureScreen: standIn('Camera', 'CaptureScreen'),
-  PrivacyNoticeScreen: { component: PrivacyNoticeScreen },
-  DiscoverScreen: { component: DiscoverScreen },
-  StorefrontScreen: { component: StorefrontScreen },
-  DesignDetailScreen: { component: DesignDetailScreen },
-  InspirationMatchScreen: { component: InspirationMatchScreen },
-  RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen'),
+  SearchScreen: standIn('Search', 'SearchScreen', 'search'),
+  CaptureScreen: standIn('Camera', 'CaptureScreen', 'capture'),
+  PrivacyNoticeScreen: { component: PrivacyNoticeScreen, path: 'privacy-notice' },
+  DiscoverScreen: { component: DiscoverScreen, path: 'discover' },
+  StorefrontScreen: { component: StorefrontScreen, path: 'designers/:handle' },
+  DesignDetailScreen: { component: DesignDetailScreen, path: 'designs/:designId' },
+  InspirationMatchScreen: { component: InspirationMatchScreen, path: 'inspiration-match' },
+  RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen', 'request-style/:creatorId'),
 };
 
 /** Every pushed route, in the registry's order. */

@@ -21,5 +21,16 @@ export const shellPages: ShellPageRegistry = {
   profile: placeholder('Profile', 'ProfileScreen'),
 };
 
+/** The web address of each slot's page, below the app's root. */
+export const shellPagePaths: { readonly [Slot in keyof ShellPageRegistry]: string } = {
+  home: 'home',
+  wardrobe: 'wardrobe',
+  notifications: 'notifications',
+  messages: 'inbox',
+  store: 'store',
+  designCheckIn: 'design-check-in',
+  profile: 'profile',
+};
+
 /** The header laid over the home page while the home slot is shown. */
 export const homeHeader: ComponentType<HomeHeaderProps> = HomeHeader;

@@ -18,4 +18,5 @@ export type {
   RootStackNavigation,
   RootStackParamList,
   RootStackScreenProps,
+  ShellTabParamList,
 } from './routes';

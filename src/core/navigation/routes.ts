@@ -40,6 +40,21 @@ export type AccountStackParamList = {
   PrivacyNoticeScreen: undefined;
 };
 
+/**
+ * The main shell's slots, each a route of the shell's own navigator so that
+ * it has a web address; named after the slots (`ShellSlot`). Pages switch
+ * between them with `setTab`, never by navigating to these names.
+ */
+export type ShellTabParamList = {
+  home: undefined;
+  wardrobe: undefined;
+  notifications: undefined;
+  messages: undefined;
+  store: undefined;
+  designCheckIn: undefined;
+  profile: undefined;
+};
+
 export type RootStackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
