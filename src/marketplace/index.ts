@@ -31,3 +31,11 @@ export {
   useImagePicker,
   useMarketplaceRepository,
 } from './marketplaceServices';
+export {
+  MeasurementProfile,
+  type MeasurementProfileFields,
+  type MeasurementValues,
+} from './measurements/measurementProfile';
+export { EstimateResult, MeasurementEstimate } from './measurements/measurementEstimate';
+export { measurementText, oneDecimalText, roundToTenth } from './measurements/measurementNumbers';
+export type { EstimateRequest } from './measurements/measurementsOperations';

@@ -6,6 +6,9 @@ import type { Designer } from './discover/designer';
 import type { DiscoverFilter } from './discover/discoverFilter';
 import * as discoverReads from './discover/discoverReads';
 import * as inspirationSearch from './inspiration/inspirationSearch';
+import type { EstimateResult } from './measurements/measurementEstimate';
+import type { MeasurementProfile } from './measurements/measurementProfile';
+import * as measurements from './measurements/measurementsOperations';
 
 /**
  * The marketplace and measurement calls. Each operation lives with its area
@@ -32,5 +35,18 @@ export class MarketplaceRepository {
 
   matchInspiration(photoUri: string | undefined, text: string): Promise<Design[]> {
     return inspirationSearch.matchInspiration(this.api, photoUri, text);
+  }
+
+  /** The shopper's stored measurements; null when there are none. */
+  fetchMeasurements(): Promise<FetchResult<MeasurementProfile | null>> {
+    return measurements.fetchMeasurements(this.api);
+  }
+
+  saveMeasurements(profile: MeasurementProfile): Promise<MeasurementProfile> {
+    return measurements.saveMeasurements(this.api, profile);
+  }
+
+  estimateMeasurements(request: measurements.EstimateRequest): Promise<EstimateResult> {
+    return measurements.estimateMeasurements(this.api, request);
   }
 }
