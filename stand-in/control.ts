@@ -22,6 +22,8 @@ import { parseFault, type TestControl } from './testControl';
  *   POST   /__control/accounts        adds an account directly → 201 { account }
  *   GET    /__control/analytics       → { designs, stores } view reports received
  *   GET    /__control/pictures        → { pictures } demo pictures asked for, with the width asked
+ *   GET    /__control/measurements    → { settings, estimates } estimate requests received, parts and all
+ *   POST   /__control/measurements    changes the settings ({ empty_reply?, estimate? }) → { settings }
  */
 export function controlRoutes(store: StandInStore, control: TestControl): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -90,6 +92,27 @@ export function controlRoutes(store: StandInStore, control: TestControl): Hono<S
   router.get('/analytics', (c) => c.json({ designs: store.designViews, stores: store.storeViews }));
 
   router.get('/pictures', (c) => c.json({ pictures: control.pictureRequests() }));
+
+  router.get('/measurements', (c) =>
+    c.json({ settings: store.measurements.settings, estimates: store.measurements.estimates }),
+  );
+  router.post('/measurements', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const { empty_reply: emptyReply, estimate } = body;
+    if (emptyReply !== undefined && typeof emptyReply !== 'boolean') {
+      return apiError(c, 400, 'BAD_SETTINGS', 'empty_reply must be true or false');
+    }
+    if (estimate !== undefined && estimate !== 'usable' && estimate !== 'unusable') {
+      return apiError(c, 400, 'BAD_SETTINGS', 'estimate must be "usable" or "unusable"');
+    }
+    return c.json({
+      settings: store.measurements.configure({
+        ...(emptyReply === undefined ? {} : { empty_reply: emptyReply }),
+        ...(estimate === undefined ? {} : { estimate }),
+      }),
+    });
+  });
 
   return router;
 }

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import accountFixtures from './fixtures/accounts.json';
 import settingsFixture from './fixtures/settings.json';
+import { MeasurementsStandIn } from './measurements';
 
 export type Gender = 'female' | 'male';
 export type CodePurpose = 'verification' | 'reset';
@@ -94,6 +95,7 @@ export class StandInStore {
   private nextId = 1;
   readonly designViews: TrackedView[] = [];
   readonly storeViews: TrackedView[] = [];
+  readonly measurements = new MeasurementsStandIn();
 
   constructor(private readonly now: () => number = () => Date.now()) {
     this.reset();
@@ -106,6 +108,7 @@ export class StandInStore {
     this.emailSubscriptions.clear();
     this.designViews.length = 0;
     this.storeViews.length = 0;
+    this.measurements.reset();
     this.nextId = 1;
     for (const fixture of accountFixtures) {
       this.insert(fixture.id, {

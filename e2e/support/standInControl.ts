@@ -1,3 +1,4 @@
+import type { MeasurementSettings, ReceivedEstimate } from '../../stand-in/measurements';
 import type { Account, TrackedView } from '../../stand-in/store';
 import type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
 
@@ -92,6 +93,16 @@ export class StandInControl {
   /** Demo pictures asked for, oldest first, with the rendition width asked (null without one). */
   async pictures(): Promise<PictureRequest[]> {
     return (await this.call<{ pictures: PictureRequest[] }>('GET', '/pictures')).pictures;
+  }
+
+  /** The measurement settings and the estimate requests received. */
+  async measurements(): Promise<{ settings: MeasurementSettings; estimates: ReceivedEstimate[] }> {
+    return this.call('GET', '/measurements');
+  }
+
+  /** Changes how the measurement endpoints answer; the settings not given stay. */
+  async configureMeasurements(settings: Partial<MeasurementSettings>): Promise<MeasurementSettings> {
+    return (await this.call<{ settings: MeasurementSettings }>('POST', '/measurements', settings)).settings;
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -3,6 +3,7 @@ import type { StandInContext, StandInEnv } from '../http';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { discoverRoutes } from './discover';
+import { measurementRoutes } from './measurements';
 import { meRoutes } from './me';
 import { weatherRoutes } from './weather';
 
@@ -27,4 +28,5 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'me', build: meRoutes },
   { base: 'weather', build: weatherRoutes },
   { base: 'discover', build: discoverRoutes },
+  { base: 'me', build: measurementRoutes },
 ];
