@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
+import { MeasureFromPhotosScreen, MeasurementsEditScreen, MeasurementsScreen } from '@/fit';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -44,6 +45,9 @@ export const rootScreens: RootScreenRegistry = {
   DesignDetailScreen: { component: DesignDetailScreen, path: 'designs/:designId' },
   InspirationMatchScreen: { component: InspirationMatchScreen, path: 'inspiration-match' },
   RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen', 'request-style/:creatorId'),
+  MeasurementsScreen: { component: MeasurementsScreen, path: 'measurements' },
+  MeasurementsEditScreen: { component: MeasurementsEditScreen, path: 'measurements/edit' },
+  MeasureFromPhotosScreen: { component: MeasureFromPhotosScreen, path: 'measurements/from-photos' },
 };
 
 /** Every pushed route, in the registry's order. */

@@ -15,6 +15,7 @@ export type {
   AccountStackParamList,
   AccountStackScreenProps,
   JsonSeed,
+  MeasurementDraftParams,
   RootStackNavigation,
   RootStackParamList,
   RootStackScreenProps,

@@ -21,10 +21,41 @@ export type RootStackParamList = {
   InspirationMatchScreen: undefined;
   /** A request to this designer, starting from one design (as its JSON map) when given. */
   RequestStyleScreen: { creatorId: string; creatorName: string; design?: JsonSeed };
+  MeasurementsScreen: undefined;
+  /**
+   * `controllerId`: the registry id of the measurements page whose controller
+   * saves the form (without it the page saves through one of its own);
+   * `draft`: the values to start from (none: an empty form); `lowConfidence`:
+   * the keys to highlight (the review of an estimate). A reload in the browser
+   * may bring none of them.
+   */
+  MeasurementsEditScreen: {
+    controllerId?: string;
+    draft?: MeasurementDraftParams;
+    lowConfidence?: string[];
+  };
+  /**
+   * `trainingConsent`: the photos may train the AI (only the value true
+   * allows it); `profile`: the measurements shown below, if any.
+   */
+  MeasureFromPhotosScreen: {
+    controllerId?: string;
+    trainingConsent?: boolean;
+    profile?: MeasurementDraftParams;
+  };
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */
 export type JsonSeed = Readonly<Record<string, unknown>>;
+
+/** A set of measurements as plain values, as the measurement pages carry it in their params. */
+export interface MeasurementDraftParams {
+  gender: string;
+  unit: string;
+  values: Record<string, number>;
+  custom: Record<string, number>;
+  source: string;
+}
 
 /** Pages of the account area, the navigator the gate shows while nobody is signed in. */
 export type AccountStackParamList = {
