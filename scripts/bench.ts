@@ -1,31 +1,307 @@
 /**
- * `npm run bench`: the size of the web build's main bundle (raw and gzipped)
- * and the median time from navigation to the first page shown, over five
- * loads in headless Chromium; then the Styles grid scrolled through 2,000
- * designs (scripts/benchStylesGrid.ts), against its targets.
+ * `npm run bench`: how fast the web build shows its first screen, for a fresh
+ * start (onboarding) and for a signed-in start (the main shell's home page),
+ * over several cold loads in headless Chromium, unthrottled and again with 4×
+ * CPU throttling and a slow-4G network. It reports; it sets no thresholds.
+ *
+ * A cold load has an empty HTTP cache: a fresh start opens a new browser
+ * context each time; a signed-in start keeps its context (the session lives
+ * in IndexedDB, sealed with a key that cannot leave the browser) and clears
+ * the browser's cache before each load. Then the Styles grid scrolled through
+ * 2,000 designs (scripts/benchStylesGrid.ts), against its targets.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { readApiKey } from '../stand-in/config';
 import { startStandIn } from '../stand-in/server';
-import { buildWebAppFor, mainBundlePath } from './buildWeb';
+import { StandInStore } from '../stand-in/store';
+import { buildWebAppFor } from './buildWeb';
 import { benchStylesGrid, printStylesGridReport } from './benchStylesGrid';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import { startStaticServer } from './staticServer';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const VIEWPORT = { width: 412, height: 915 };
+const LOAD_TIMEOUT_MS = 60_000;
 
-function kilobytes(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+/** Chromium DevTools' "Slow 4G" preset. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
+interface Profile {
+  readonly name: string;
+  readonly cpuRate: number;
+  readonly network: typeof SLOW_4G | null;
+}
+
+const PROFILES: readonly Profile[] = [
+  { name: 'unthrottled', cpuRate: 1, network: null },
+  { name: '4× CPU, slow 4G', cpuRate: 4, network: SLOW_4G },
+];
+
+interface Scenario {
+  readonly name: string;
+  /** The first screen's title, as its heading starts. */
+  readonly title: string;
+}
+
+const FRESH: Scenario = { name: 'fresh start (onboarding)', title: 'Discover Amazing' };
+const SIGNED_IN: Scenario = { name: 'signed-in start (home)', title: 'Home' };
+
+type Kind = 'js' | 'font' | 'image' | 'other';
+
+interface LoadResult {
+  readonly fcp: number;
+  readonly titleWithFont: number;
+  readonly lcp: number;
+  readonly requests: Record<Kind, number>;
+  readonly bytes: Record<Kind, number>;
+  /** Every font URL fetched, with how many times. */
+  readonly fonts: Map<string, number>;
+  /** Paths of the scripts fetched. */
+  readonly scripts: Set<string>;
+}
+
+/**
+ * Runs in the page before any of its scripts: watches every frame for the
+ * first screen's heading drawn in a web font that has finished loading, and
+ * keeps the latest largest-contentful-paint entry. The time is the start of
+ * the frame after the one that drew it, so it errs late rather than early.
+ * Plain text rather than a function: the TypeScript runner would wrap a
+ * function's inner names in helpers the page does not have.
+ */
+function probeScript(title: string): string {
+  return `(() => {
+  const title = ${JSON.stringify(title)};
+  const probe = { titleWithFont: null, lcp: null };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const unquote = (name) => name.trim().replace(/["']/g, '');
+  const familyLoaded = (family) => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (unquote(face.family) === family && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  };
+  const check = (time) => {
+    for (const heading of document.querySelectorAll('[role="heading"]')) {
+      if (!(heading.textContent || '').trim().startsWith(title)) continue;
+      const box = heading.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (familyLoaded(unquote(getComputedStyle(heading).fontFamily.split(',')[0]))) {
+        // This frame paints it: the next frame's start is the first time known to be after that paint.
+        requestAnimationFrame((next) => (probe.titleWithFont = next));
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+}
+
+function kindOf(resourceType: string, url: string): Kind {
+  if (resourceType === 'script' || /\.m?js(\?|$)/.test(url)) return 'js';
+  if (resourceType === 'font' || /\.(woff2?|ttf|otf)(\?|$)/.test(url)) return 'font';
+  if (resourceType === 'image') return 'image';
+  return 'other';
+}
+
+async function applyProfile(cdp: CDPSession, profile: Profile): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  await cdp.send('Network.enable');
+  if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
+}
+
+async function coldLoad(
+  context: BrowserContext,
+  url: string,
+  scenario: Scenario,
+  profile: Profile,
+  clearCache: boolean,
+): Promise<LoadResult> {
+  const page = await context.newPage();
+  // A page in the background reports no paint timings.
+  await page.bringToFront();
+  const cdp = await context.newCDPSession(page);
+  if (clearCache) await cdp.send('Network.clearBrowserCache');
+  await applyProfile(cdp, profile);
+  await page.addInitScript({ content: probeScript(scenario.title) });
+
+  const requests: Record<Kind, number> = { js: 0, font: 0, image: 0, other: 0 };
+  const bytes: Record<Kind, number> = { js: 0, font: 0, image: 0, other: 0 };
+  const fonts = new Map<string, number>();
+  const scripts = new Set<string>();
+  const pending: Promise<void>[] = [];
+  page.on('requestfinished', (request) => {
+    const kind = kindOf(request.resourceType(), request.url());
+    requests[kind] += 1;
+    if (kind === 'font') fonts.set(request.url(), (fonts.get(request.url()) ?? 0) + 1);
+    if (kind === 'js') scripts.add(new URL(request.url()).pathname);
+    pending.push(
+      request.sizes().then(
+        (sizes) => {
+          bytes[kind] += sizes.responseBodySize + sizes.responseHeadersSize;
+        },
+        () => undefined,
+      ),
+    );
+  });
+
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { titleWithFont: number | null } }).__bench.titleWithFont !== null,
+    undefined,
+    { polling: 100, timeout: LOAD_TIMEOUT_MS },
+  );
+  // Paint timings arrive a little after the frame; now and then Chromium reports none.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      polling: 100,
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
+  // Whatever the first screen still asks for (fonts, images, a chunk) counts too.
+  await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
+  const measured = await page.evaluate(() => {
+    const probe = (window as unknown as { __bench: { titleWithFont: number; lcp: number | null } }).__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fcp, titleWithFont: probe.titleWithFont, lcp: probe.lcp ?? NaN };
+  });
+  await Promise.all(pending);
+  await page.close();
+  return { ...measured, requests, bytes, fonts, scripts };
+}
+
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  const shopper = StandInStore.demoShopper();
+  const page: Page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByLabel('Email or phone number', { exact: true }).fill(shopper.email);
+  await page.getByLabel('Password', { exact: true }).fill(shopper.password);
+  await page.getByLabel('Password', { exact: true }).press('Enter');
+  await page.getByRole('tablist').waitFor({ timeout: LOAD_TIMEOUT_MS });
+  await page.close();
+}
+
+async function measureScenario(
+  browser: Browser,
+  url: string,
+  scenario: Scenario,
+  profile: Profile,
+): Promise<LoadResult[]> {
+  const results: LoadResult[] = [];
+  if (scenario === SIGNED_IN) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      await signIn(context, url);
+      for (let i = 0; i < RUNS; i += 1) results.push(await coldLoad(context, url, scenario, profile, true));
+    } finally {
+      await context.close();
+    }
+    return results;
+  }
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      results.push(await coldLoad(context, url, scenario, profile, false));
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function spread(all: number[], format: (value: number) => string): string {
+  const values = all.filter(Number.isFinite);
+  if (values.length === 0) return 'not reported';
+  const missing = all.length - values.length;
+  const note = missing > 0 ? `  (${missing} of ${all.length} loads reported none)` : '';
+  return `median ${format(median(values))}  min ${format(Math.min(...values))}  max ${format(Math.max(...values))}${note}`;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const count = (value: number) => value.toFixed(0);
+
+function report(results: LoadResult[], gzipOf: (path: string) => number): void {
+  const fcp = results.map((r) => r.fcp);
+  const title = results.map((r) => r.titleWithFont);
+  console.log(`    first contentful paint:        ${spread(fcp, ms)}`);
+  console.log(`    first title, in its font:      ${spread(title, ms)}`);
+  console.log(
+    `    title ÷ FCP:                   ${spread(
+      results.map((r) => r.titleWithFont / r.fcp),
+      (v) => `${v.toFixed(2)}×`,
+    )}`,
+  );
+  console.log(
+    `    largest contentful paint:      ${spread(
+      results.map((r) => r.lcp),
+      ms,
+    )}`,
+  );
+  const kinds: Kind[] = ['js', 'font', 'image', 'other'];
+  const total = (r: LoadResult, field: 'requests' | 'bytes') =>
+    kinds.reduce((sum, k) => sum + r[field][k], 0);
+  console.log(
+    `    requests, all:                 ${spread(
+      results.map((r) => total(r, 'requests')),
+      count,
+    )}`,
+  );
+  console.log(
+    `    bytes over the wire, all:      ${spread(
+      results.map((r) => total(r, 'bytes')),
+      kib,
+    )}`,
+  );
+  for (const kind of kinds) {
+    const label = `${kind}:`.padEnd(6);
+    console.log(
+      `      ${label} requests ${spread(
+        results.map((r) => r.requests[kind]),
+        count,
+      )};  bytes ${spread(
+        results.map((r) => r.bytes[kind]),
+        kib,
+      )}`,
+    );
+  }
+  const first = results[0];
+  const jsAtStart = [...first.scripts].reduce((sum, path) => sum + gzipOf(path), 0);
+  console.log(`    JS fetched at start, gzip:     ${kib(jsAtStart)} in ${first.scripts.size} file(s)`);
+  const fontFiles = new Map<string, number>();
+  for (const r of results)
+    for (const [url, n] of r.fonts) fontFiles.set(url, Math.max(fontFiles.get(url) ?? 0, n));
+  const iconFonts = [...fontFiles.keys()].filter((url) =>
+    /Material|Ionicons|FontAwesome|vector-icons/i.test(url),
+  );
+  console.log(`    font files:                    ${fontFiles.size}; icon fonts: ${iconFonts.length}`);
+  for (const [url, n] of fontFiles) {
+    console.log(`      ${new URL(url).pathname}  fetched at most ${n}× per load`);
+  }
 }
 
 async function run(): Promise<void> {
@@ -37,39 +313,29 @@ async function run(): Promise<void> {
     console.log('Building the web app…');
     await buildWebAppFor({ name: 'bench', apiBaseUrl: standIn.apiBaseUrl, apiKey, outDir, quiet: true });
 
-    const bundle = mainBundlePath(outDir);
-    const code = readFileSync(bundle);
-    console.log(`Main bundle ${relative(outDir, bundle)}`);
-    console.log(`  raw:     ${kilobytes(code.length)} (${code.length} bytes)`);
-    const gzipped = gzipSync(code).length;
-    console.log(`  gzipped: ${kilobytes(gzipped)} (${gzipped} bytes)`);
+    const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+    const gzipSizes = new Map<string, number>();
+    for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+      gzipSizes.set(
+        `/_expo/static/js/web/${name}`,
+        gzipSync(readFileSync(join(jsDir, name)), { level: 9 }).length,
+      );
+    }
+    const allJs = [...gzipSizes.values()].reduce((sum, size) => sum + size, 0);
+    console.log(`JS in the build, gzip: ${kib(allJs)} in ${gzipSizes.size} file(s)`);
+    const gzipOf = (path: string) => gzipSizes.get(path) ?? 0;
 
     const site = await startStaticServer({ root: outDir, port: 0 });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     try {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        // A fresh context each time: nothing cached, as on a first visit.
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        const page = await context.newPage();
-        await page.goto(site.url, { waitUntil: 'commit' });
-        // Shown = the root has laid out its first element; the time is taken
-        // in the page, from the start of the navigation.
-        const shownAt = await page.waitForFunction(
-          () => {
-            const first = document.getElementById('root')?.firstElementChild;
-            return first && first.getBoundingClientRect().height > 0 ? performance.now() : false;
-          },
-          undefined,
-          { polling: 'raf', timeout: 30_000 },
-        );
-        times.push(Number(await shownAt.jsonValue()));
-        await context.close();
+      for (const profile of PROFILES) {
+        for (const scenario of [FRESH, SIGNED_IN]) {
+          const results = await measureScenario(browser, site.url, scenario, profile);
+          console.log(`\n${scenario.name}, ${profile.name}, ${RUNS} cold loads in headless Chromium`);
+          report(results, gzipOf);
+        }
       }
-      console.log(`First page shown (navigation → root laid out), ${RUNS} loads in headless Chromium`);
-      console.log(
-        `  median: ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-      );
+      console.log('');
       printStylesGridReport(await benchStylesGrid(browser, site.url, standIn.origin));
     } finally {
       await browser.close();
@@ -82,6 +348,6 @@ async function run(): Promise<void> {
 }
 
 run().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
   process.exit(1);
 });
