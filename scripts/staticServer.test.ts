@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { resolveStaticPath, startStaticServer, type RunningStaticServer } from './staticServer';
+import { gunzipSync } from 'node:zlib';
+import {
+  cacheControlFor,
+  resolveStaticPath,
+  startStaticServer,
+  type RunningStaticServer,
+} from './staticServer';
 
 let root: string;
 let server: RunningStaticServer;
@@ -10,9 +16,15 @@ let server: RunningStaticServer;
 beforeAll(async () => {
   const parent = mkdtempSync(join(tmpdir(), 'static-server-'));
   root = join(parent, 'site');
-  mkdirSync(join(root, '_expo'), { recursive: true });
+  mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
+  mkdirSync(join(root, 'assets', 'fonts'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, '_expo', 'main.js'), 'console.log(1)');
+  writeFileSync(join(root, '_expo', 'static', 'js', 'index-abc.js'), 'console.log("bundle");'.repeat(200));
+  writeFileSync(
+    join(root, 'assets', 'fonts', 'face.abc.woff2'),
+    Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]),
+  );
   writeFileSync(join(parent, 'secret.txt'), 'outside');
   server = await startStaticServer({ root, port: 0 });
 });
@@ -29,6 +41,24 @@ function rawGet(path: string): Promise<{ status: number; type: string | undefine
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** A GET with the given request headers; the reply's headers and its body exactly as sent. */
+function getWith(
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -60,3 +90,83 @@ it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt', 
     expect(resolveStaticPath(root, path) ?? root).toContain(root);
   },
 );
+
+describe('caching', () => {
+  it.each([
+    ['a bundle', '/_expo/static/js/index-abc.js', 'public, max-age=31536000, immutable'],
+    ['a font', '/assets/fonts/face.abc.woff2', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['an app route', '/orders/42', 'no-cache'],
+    ['a route under the assets path, which gets the page', '/assets/fonts', 'no-cache'],
+    ['a file outside the hashed folders', '/_expo/main.js', 'no-cache'],
+  ])('%s: %s', async (_label, path, policy) => {
+    const reply = await getWith(path, {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(policy);
+  });
+
+  it.each([
+    ['/_expo/static/js/x.js', 'public, max-age=31536000, immutable'],
+    ['/assets/a.png?platform=web', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ])('the policy of %s is %s', (path, policy) => {
+    expect(cacheControlFor(path)).toBe(policy);
+  });
+});
+
+describe('compression', () => {
+  const bundle = '/_expo/static/js/index-abc.js';
+
+  it('sends text gzipped to a browser that accepts it, the same bytes once unpacked', async () => {
+    const plain = await getWith(bundle, {});
+    const packed = await getWith(bundle, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(packed.body.length).toBeLessThan(plain.body.length);
+    expect(gunzipSync(packed.body).equals(plain.body)).toBe(true);
+    expect((await getWith('/', { 'accept-encoding': 'gzip' })).headers['content-encoding']).toBe('gzip');
+  });
+
+  it.each([
+    ['gzip refused', 'gzip;q=0, br'],
+    ['no gzip offered', 'br'],
+  ])('sends the file as it is when %s', async (_label, accept) => {
+    const reply = await getWith(bundle, { 'accept-encoding': accept });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('leaves a woff2 font alone: it is compressed already', async () => {
+    const reply = await getWith('/assets/fonts/face.abc.woff2', { 'accept-encoding': 'gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toEqual(Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
+  });
+});
+
+it('sends everything no-store when told not to cache, still compressed', async () => {
+  const plain = await startStaticServer({ root, port: 0, cacheAssets: false });
+  try {
+    const reply = await new Promise<{ policy: unknown; encoding: unknown }>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: plain.port,
+          path: '/_expo/static/js/index-abc.js',
+          headers: { 'accept-encoding': 'gzip' },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () =>
+            resolve({ policy: res.headers['cache-control'], encoding: res.headers['content-encoding'] }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(reply).toEqual({ policy: 'no-store', encoding: 'gzip' });
+  } finally {
+    await plain.close();
+  }
+});

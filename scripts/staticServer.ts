@@ -1,7 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,45 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Kinds worth compressing; fonts (woff2) and pictures are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+/** Files whose names carry a hash of their content: a new build gives them new names. */
+const IMMUTABLE_PREFIXES = ['/_expo/static/', '/assets/'];
+
+/**
+ * The cache policy of a request path: hashed build output is kept for a year
+ * without asking again; everything else (the page above all) is checked with
+ * the server on every use, so a new build is picked up at once.
+ */
+export function cacheControlFor(urlPath: string): string {
+  const path = urlPath.split('?')[0];
+  return IMMUTABLE_PREFIXES.some((prefix) => path.startsWith(prefix))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+function acceptsGzip(request: IncomingMessage): boolean {
+  const header = request.headers['accept-encoding'];
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
 
 export interface RunningStaticServer {
   readonly port: number;
@@ -60,7 +100,23 @@ export function resolveStaticPath(root: string, urlPath: string): string | null 
 }
 
 /** Serves a web export on 127.0.0.1 (port 0 picks a free one), falling back to index.html. */
-export function startStaticServer(options: { root: string; port: number }): Promise<RunningStaticServer> {
+export function startStaticServer(options: {
+  root: string;
+  port: number;
+  /** False sends everything `no-store` (compressed all the same): nothing is kept between loads. */
+  cacheAssets?: boolean;
+}): Promise<RunningStaticServer> {
+  const cacheAssets = options.cacheAssets ?? true;
+  // Compressed once per file and kept: the files of a build do not change while it is served.
+  const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+  const gzippedFile = (file: string): Buffer => {
+    const { mtimeMs } = statSync(file);
+    const cached = gzipped.get(file);
+    if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+    const body = gzipSync(readFileSync(file), { level: 9 });
+    gzipped.set(file, { mtimeMs, body });
+    return body;
+  };
   const server: Server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
@@ -71,10 +127,30 @@ export function startStaticServer(options: { root: string; port: number }): Prom
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    const extension = extname(file).toLowerCase();
+    const headers: Record<string, string> = {
+      'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      // A route that falls back to the page gets the page's policy.
+      'cache-control': !cacheAssets
+        ? 'no-store'
+        : extension === '.html'
+          ? 'no-cache'
+          : cacheControlFor(request.url ?? '/'),
+    };
+    if (COMPRESSIBLE.has(extension)) {
+      headers.vary = 'accept-encoding';
+      if (acceptsGzip(request)) {
+        const body = gzippedFile(file);
+        response.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': String(body.length),
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    response.writeHead(200, headers);
     if (request.method === 'HEAD') {
       response.end();
       return;
