@@ -40,10 +40,13 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from @/core/ui/text instead.',
             },
+          ],
+          patterns: [
             {
-              name: '@expo/vector-icons',
+              // An icon font is a whole glyph map in the bundle and a font download on the web.
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message:
-                'Import one icon family (@expo/vector-icons/MaterialIcons): the index pulls every family into the bundle.',
+                "Use <Icon name=… size=… color=… /> from '@/core/ui'; add a missing glyph as a 24×24 path to src/core/ui/icons/glyphs.ts.",
             },
           ],
         },

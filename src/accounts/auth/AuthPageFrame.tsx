@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { palette } from '@/core/theme/appTheme';
 import { BrandWordmark } from '@/core/ui';
@@ -50,7 +50,7 @@ function BackBar() {
           hitSlop={8}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+          <Icon name="arrow-back" size={24} color={palette.text} />
         </Pressable>
       ) : null}
     </View>

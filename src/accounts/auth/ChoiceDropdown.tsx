@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
 
@@ -37,7 +37,7 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
         style={[styles.field, open && styles.fieldOpen]}
       >
         <AppText style={styles.value}>{current?.label}</AppText>
-        <MaterialIcons
+        <Icon
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={palette.secondaryText}
@@ -61,7 +61,7 @@ export function ChoiceDropdown<T>({ label, choices, value, onChange }: ChoiceDro
                 <AppText style={[styles.itemText, selected && styles.itemTextSelected]}>
                   {choice.label}
                 </AppText>
-                {selected ? <MaterialIcons name="check" size={18} color={palette.brand} /> : null}
+                {selected ? <Icon name="check" size={18} color={palette.brand} /> : null}
               </Pressable>
             );
           })}

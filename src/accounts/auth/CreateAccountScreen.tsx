@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui';
 import type { AccountStackScreenProps } from '@/core/navigation';
 // The scope's own module, not the navigation index: the navigation imports these screens.
 import { useAuthController } from './AuthControllerScope';
@@ -157,7 +157,7 @@ export function CreateAccountScreen({ navigation }: Props) {
             hitSlop={8}
             style={styles.tick}
           >
-            <MaterialIcons
+            <Icon
               name={accepted ? 'check-box' : 'check-box-outline-blank'}
               size={24}
               color={accepted ? palette.brand : palette.secondaryText}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui';
 import { palette } from '@/core/theme/appTheme';
 import { AuthTextField } from './AuthTextField';
 import type { FormCheck, FormField } from './authForm';
@@ -57,11 +57,7 @@ export function PasswordField({ field, label, showRules, onSubmitted, onNext }: 
           hitSlop={6}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
-          <MaterialIcons
-            name={hidden ? 'visibility' : 'visibility-off'}
-            size={22}
-            color={palette.secondaryText}
-          />
+          <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={palette.secondaryText} />
         </Pressable>
       }
     />

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeHeaderProps, RootStackNavigation } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
-import type { MaterialIconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { greetingForNow } from './greeting';
 import { useHomeServices } from './homeServices';
@@ -81,12 +80,9 @@ function GreetingBlock({
   }
   if (read.status === 'failed') {
     return (
-      <MaterialIcons
-        name="error-outline"
-        size={24}
-        color={palette.error}
-        accessibilityLabel="Your profile could not be read"
-      />
+      <View accessible accessibilityLabel="Your profile could not be read">
+        <Icon name="error-outline" size={24} color={palette.error} />
+      </View>
     );
   }
   const firstName = typeof read.user?.first_name === 'string' ? read.user.first_name : '';
@@ -117,7 +113,7 @@ export function QuickActionChip({
   label,
   onTap,
 }: {
-  icon: MaterialIconName;
+  icon: IconName;
   label: string;
   onTap: () => void;
 }) {
@@ -129,13 +125,7 @@ export function QuickActionChip({
       android_ripple={{ color: 'rgba(213, 0, 38, 0.16)', borderless: false }}
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
-      <MaterialIcons
-        name={icon}
-        size={18}
-        color={palette.brand}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <Icon name={icon} size={18} color={palette.brand} />
       <AppText style={styles.chipLabel}>{label}</AppText>
     </Pressable>
   );

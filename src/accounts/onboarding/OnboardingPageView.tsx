@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui';
 import { palette } from '@/core/theme/appTheme';
 import { nativeDriver, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
@@ -120,7 +120,7 @@ export function OnboardingPageView({ page, shown }: OnboardingPageViewProps) {
     >
       <Animated.View style={[styles.badge, badgeStyle]}>
         <GradientFill colors={page.colors} radius={sizes.badge / 2} />
-        <MaterialIcons name={page.icon} size={sizes.badge * 0.46} color={iconColourOn(page)} />
+        <Icon name={page.icon} size={sizes.badge * 0.46} color={iconColourOn(page)} />
       </Animated.View>
       <Animated.View style={slideUp(0, 0.7)}>
         <AppText

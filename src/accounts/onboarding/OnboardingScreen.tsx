@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui';
 import { PatternedBackground } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
 import { nativeDriver, usePageWidth } from '@/core/ui';
@@ -245,7 +245,7 @@ export function OnboardingScreen({ navigation }: AccountStackScreenProps<'Onboar
               hitSlop={8}
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             >
-              <MaterialIcons name="arrow-back" size={26} color={palette.brand} />
+              <Icon name="arrow-back" size={26} color={palette.brand} />
             </Pressable>
           )}
           <Pressable

@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/core/ui';
 import type { AccountStackScreenProps } from '@/core/navigation';
 import { PatternedBackground } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
@@ -10,8 +9,6 @@ import { AppText } from '@/core/ui/text';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles pictures through require
 const welcomeLogo = require('../../../assets/logo/sparvel_logo.png') as number;
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** One line of what the marketplace offers. */
 export interface WelcomeFeatureRowProps {
@@ -45,7 +42,7 @@ export function WelcomeFeatureRow({ icon, title, text }: WelcomeFeatureRowProps)
   return (
     <View style={styles.row} accessible accessibilityLabel={`${title}. ${text}`}>
       <View style={styles.rowIcon}>
-        <MaterialCommunityIcons name={icon} size={22} color={palette.brand} />
+        <Icon name={icon} size={22} color={palette.brand} />
       </View>
       <View style={styles.rowText}>
         <AppText style={styles.rowTitle}>{title}</AppText>

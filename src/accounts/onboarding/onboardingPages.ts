@@ -1,9 +1,8 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { IconName } from '@/core/ui';
 import { LARGE_TEXT_CONTRAST, readableOnGradient, TEXT_CONTRAST } from '@/core/theme/contrast';
 import { palette } from '@/core/theme/appTheme';
 
-export type OnboardingIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type OnboardingIconName = IconName;
 
 /** One page of the first-run carousel. */
 export interface OnboardingPage {

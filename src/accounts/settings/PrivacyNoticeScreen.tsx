@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui';
 import { useNavigation } from '@react-navigation/native';
 import { palette } from '@/core/theme/appTheme';
 import { openExternalUrl } from '@/core/ui';
@@ -78,7 +78,7 @@ function ExternalLink({ label, url }: { label: string; url: string }) {
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <AppText style={styles.linkText}>{label}</AppText>
-      <MaterialIcons name="open-in-new" size={16} color={palette.brand} />
+      <Icon name="open-in-new" size={16} color={palette.brand} />
     </Pressable>
   );
 }
@@ -102,7 +102,7 @@ export function PrivacyNoticeScreen() {
             hitSlop={8}
             style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
           >
-            <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+            <Icon name="arrow-back" size={24} color={palette.text} />
           </Pressable>
         ) : null}
         <AppText accessibilityRole="header" style={styles.barTitle} numberOfLines={1}>

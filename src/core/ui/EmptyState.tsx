@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import type { MaterialIconName } from './icons';
+import { Icon, type IconName } from './icons';
 import { AppText } from './text';
 
 export interface EmptyStateProps {
-  icon: MaterialIconName;
+  icon: IconName;
   title: string;
   subtitle?: string;
 }
@@ -15,13 +14,7 @@ export function EmptyState({ icon, title, subtitle }: EmptyStateProps) {
   return (
     <View style={styles.frame}>
       <View style={styles.column}>
-        <MaterialIcons
-          name={icon}
-          size={48}
-          color={palette.emptyIcon}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <Icon name={icon} size={48} color={palette.emptyIcon} />
         <AppText style={styles.title} accessibilityRole="header">
           {title}
         </AppText>

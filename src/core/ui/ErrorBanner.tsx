@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icons';
 import { StyleSheet, View } from 'react-native';
 import type { ApiFailure } from '@/core/api/apiFailure';
 import { palette } from '@/core/theme/appTheme';
@@ -9,12 +9,10 @@ import { TextButton } from './TextButton';
 export function ErrorBanner({ failure, onRetry }: { failure: ApiFailure; onRetry?: () => void }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <MaterialIcons
+      <Icon
         name={failure.kind === 'offline' ? 'wifi-off' : 'error-outline'}
         size={20}
         color={palette.error}
-        accessible={false}
-        importantForAccessibility="no"
       />
       <AppText style={styles.message}>{failure.message}</AppText>
       {onRetry ? <TextButton label="Retry" onPress={onRetry} /> : null}

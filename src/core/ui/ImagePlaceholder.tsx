@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 
@@ -14,13 +14,7 @@ export function ImagePlaceholder({ error, style }: { error: boolean; style?: Sty
       accessibilityRole={error ? 'image' : undefined}
       accessibilityLabel={error ? 'Image unavailable' : undefined}
     >
-      <MaterialIcons
-        name={error ? 'broken-image' : 'image'}
-        size={24}
-        color={ICON_COLOR}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <Icon name={error ? 'broken-image' : 'image'} size={24} color={ICON_COLOR} />
     </View>
   );
 }

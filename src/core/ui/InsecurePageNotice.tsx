@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from './text';
+import { Icon } from './icons';
 import { TextButton } from './TextButton';
 
 export const INSECURE_PAGE_TITLE = 'This address cannot keep a session';
@@ -19,13 +19,7 @@ export function InsecurePageNotice() {
   if (dismissed) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert">
-      <MaterialIcons
-        name="lock-open"
-        size={20}
-        color={palette.text}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <Icon name="lock-open" size={20} color={palette.text} />
       <View style={styles.texts}>
         <AppText style={styles.title}>{INSECURE_PAGE_TITLE}</AppText>
         <AppText style={styles.text}>{INSECURE_PAGE_TEXT}</AppText>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icons';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { relativeTimeText } from './relativeTime';
@@ -9,13 +9,7 @@ import { TextButton } from './TextButton';
 export function OfflineBanner({ cachedAt, onRefresh }: { cachedAt?: Date; onRefresh: () => void }) {
   return (
     <View style={styles.strip}>
-      <MaterialIcons
-        name="cloud-off"
-        size={16}
-        color={palette.text}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <Icon name="cloud-off" size={16} color={palette.text} />
       <AppText style={styles.text}>{`Offline. Showing what you saw ${relativeTimeText(cachedAt)}.`}</AppText>
       <TextButton label="Refresh" onPress={onRefresh} />
     </View>

@@ -52,7 +52,7 @@ describe('EmptyState and SectionHeader', () => {
   it('shows only the title without a subtitle', () => {
     render(<EmptyState icon="inbox" title="Nothing here" />);
     expect(screen.getByText('Nothing here')).toBeOnTheScreen();
-    expect(screen.getAllByText(/./)).toHaveLength(2); // the icon glyph and the title
+    expect(screen.getAllByText(/./)).toHaveLength(1); // the title alone: the icon is a drawing, not text
   });
 
   it('SectionHeader reads as a header', () => {

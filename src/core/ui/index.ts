@@ -11,7 +11,7 @@ export { cdnImageUrl } from './cdnImageUrl';
 export { ImagePlaceholder } from './ImagePlaceholder';
 export { SectionHeader } from './SectionHeader';
 export { BrandWordmark } from './BrandWordmark';
-export type { MaterialIconName } from './icons';
+export { Icon, iconGlyphs, type IconName, type IconProps } from './icons';
 export {
   showAppSnackBar,
   showSnackBar,

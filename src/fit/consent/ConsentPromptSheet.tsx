@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { PrimaryButton, TextButton, type MaterialIconName } from '@/core/ui';
+import { PrimaryButton, TextButton, type IconName, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 
 export interface ConsentPromptSheetProps {
-  readonly icon: MaterialIconName;
+  readonly icon: IconName;
   readonly title: string;
   readonly bullets: readonly string[];
   readonly primaryLabel: string;
@@ -28,26 +27,14 @@ export function ConsentPromptSheet({
 }: ConsentPromptSheetProps) {
   return (
     <View style={styles.content}>
-      <MaterialIcons
-        name={icon}
-        size={44}
-        color={palette.brand}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <Icon name={icon} size={44} color={palette.brand} />
       <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       <View style={styles.bullets}>
         {bullets.map((bullet) => (
           <View key={bullet} style={styles.bullet}>
-            <MaterialIcons
-              name="check-circle-outline"
-              size={20}
-              color={palette.brand}
-              accessible={false}
-              importantForAccessibility="no"
-            />
+            <Icon name="check-circle-outline" size={20} color={palette.brand} />
             <AppText style={styles.bulletText}>{bullet}</AppText>
           </View>
         ))}

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { showBottomSheet } from '@/core/ui';
+import { showBottomSheet, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { ConsentPromptSheet } from './ConsentPromptSheet';
 
@@ -49,12 +48,10 @@ function TrainingCheckbox({ checked, onToggle }: { checked: boolean; onToggle: (
       accessibilityState={{ checked }}
       style={styles.checkboxRow}
     >
-      <MaterialIcons
+      <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? palette.brand : palette.secondaryText}
-        accessible={false}
-        importantForAccessibility="no"
       />
       <AppText style={styles.checkboxText}>{PHOTO_PROMPT.trainingLabel}</AppText>
     </Pressable>

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { EmptyState, OfflineBanner, PrimaryButton } from '@/core/ui';
+import { EmptyState, OfflineBanner, PrimaryButton, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { measurementText, prettifyKey, type MeasurementProfile } from '@/marketplace';
 import { dayMonthYear, profileTitle } from './measurementsText';
@@ -19,15 +18,7 @@ export interface MeasurementsViewProps {
 function Chip({ label, icon }: { label: string; icon?: 'auto-awesome' }) {
   return (
     <View style={styles.chip}>
-      {icon ? (
-        <MaterialIcons
-          name={icon}
-          size={14}
-          color={palette.brand}
-          accessible={false}
-          importantForAccessibility="no"
-        />
-      ) : null}
+      {icon ? <Icon name={icon} size={14} color={palette.brand} /> : null}
       <AppText style={styles.chipText}>{label}</AppText>
     </View>
   );

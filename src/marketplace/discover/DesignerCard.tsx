@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackNavigation } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { CdnImage } from '@/core/ui';
+import { CdnImage, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import type { Designer } from './designer';
 import { designerAreaText } from './marketplaceText';
@@ -43,13 +42,7 @@ export const DesignerCard = memo(function DesignerCard({ designer }: { designer:
         <AppText style={styles.handle}>{`@${designer.handle}`}</AppText>
         {area !== '' ? (
           <View style={styles.iconRow}>
-            <MaterialIcons
-              name="place"
-              size={14}
-              color={palette.secondaryText}
-              accessible={false}
-              aria-hidden
-            />
+            <Icon name="place" size={14} color={palette.secondaryText} />
             <AppText style={styles.small}>{area}</AppText>
           </View>
         ) : null}
@@ -57,7 +50,7 @@ export const DesignerCard = memo(function DesignerCard({ designer }: { designer:
           <AppText style={styles.newText}>New on Drapiva</AppText>
         ) : (
           <View style={styles.iconRow}>
-            <MaterialIcons name="star" size={14} color="#B26A00" accessible={false} aria-hidden />
+            <Icon name="star" size={14} color="#B26A00" />
             <AppText style={styles.small}>{` ${rating}`}</AppText>
           </View>
         )}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
 import { ALL_OF_LAGOS, showAreaPicker } from './areaPicker';
 import type { DiscoverFilter } from './discoverFilter';
+import { Icon } from '@/core/ui';
 
 const CATEGORIES = [
   { key: 'traditional', label: 'Traditional' },
@@ -88,12 +88,8 @@ function Chip({
       aria-pressed={toggle ? selected : undefined}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
-      {icon !== undefined ? (
-        <MaterialIcons name={icon} size={16} color={palette.brand} accessible={false} aria-hidden />
-      ) : null}
-      {selected ? (
-        <MaterialIcons name="check" size={16} color={palette.brand} accessible={false} aria-hidden />
-      ) : null}
+      {icon !== undefined ? <Icon name={icon} size={16} color={palette.brand} /> : null}
+      {selected ? <Icon name="check" size={16} color={palette.brand} /> : null}
       <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
+import { Icon } from '@/core/ui';
 
 export const VERIFIED_TOOLTIP = 'Identity verified by Drapiva';
 
@@ -16,7 +16,7 @@ export function VerifiedBadge({ size }: { size: number }) {
       // The browser's tooltip.
       {...{ title: VERIFIED_TOOLTIP }}
     >
-      <MaterialIcons name="verified" size={size} color={palette.link} accessible={false} aria-hidden />
+      <Icon name="verified" size={size} color={palette.link} />
     </View>
   );
 }

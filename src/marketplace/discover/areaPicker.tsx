@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { showBottomSheet } from '@/core/ui';
+import { Icon, showBottomSheet } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import type { DiscoverFilter } from './discoverFilter';
 
@@ -75,7 +74,9 @@ function AreaRow({ label, ticked, onPress }: { label: string; ticked: boolean; o
       <AppText style={styles.label}>{label}</AppText>
       <View style={styles.tick}>
         {ticked ? (
-          <MaterialIcons name="check" size={20} color={palette.brand} accessibilityLabel="Selected" />
+          <View accessible accessibilityLabel="Selected">
+            <Icon name="check" size={20} color={palette.brand} />
+          </View>
         ) : null}
       </View>
     </Pressable>

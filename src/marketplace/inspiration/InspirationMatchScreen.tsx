@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PickerPermissionError, type ImagePicker, type ImageSource, type PickedImage } from '@/core/platform';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { EmptyState, ErrorBanner, PrimaryButton, showAppSnackBar, type MaterialIconName } from '@/core/ui';
+import { EmptyState, ErrorBanner, Icon, PrimaryButton, showAppSnackBar, type IconName } from '@/core/ui';
 import { AppText, AppTextInput } from '@/core/ui/text';
 import { DesignGrid } from '../discover/DesignGrid';
 import { useImagePicker, useMarketplaceRepository } from '../marketplaceServices';
@@ -100,7 +99,7 @@ export function InspirationMatchView({
                 {...{ title: 'Remove photo' }}
                 style={styles.remove}
               >
-                <MaterialIcons name="close" size={18} color={palette.white} accessible={false} aria-hidden />
+                <Icon name="close" size={18} color={palette.white} />
               </Pressable>
             </View>
           )}
@@ -134,15 +133,7 @@ export function InspirationMatchView({
   );
 }
 
-function PickButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: MaterialIconName;
-  label: string;
-  onPress: () => void;
-}) {
+function PickButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -150,7 +141,7 @@ function PickButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={20} color={palette.brand} accessible={false} aria-hidden />
+      <Icon name={icon} size={20} color={palette.brand} />
       <AppText style={styles.pickLabel}>{label}</AppText>
     </Pressable>
   );

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
+import { Icon } from '@/core/ui';
 
 /** A page's app bar: the back arrow, then a title text or any title element. */
 export function TopBar({ title, children }: { title?: string; children?: ReactNode }) {
@@ -20,7 +20,7 @@ export function TopBar({ title, children }: { title?: string; children?: ReactNo
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.text} accessible={false} />
+          <Icon name="arrow-back" size={24} color={palette.text} />
         </Pressable>
         {title !== undefined ? (
           <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">

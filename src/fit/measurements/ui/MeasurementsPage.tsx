@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
+import { Icon } from '@/core/ui';
 
 /** A measurement page: its app bar (back and title) above the body. */
 export function MeasurementsPage({ title, children }: { title: string; children: ReactNode }) {
@@ -20,7 +20,7 @@ export function MeasurementsPage({ title, children }: { title: string; children:
             hitSlop={8}
             style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
           >
-            <MaterialIcons name="arrow-back" size={24} color={palette.text} />
+            <Icon name="arrow-back" size={24} color={palette.text} />
           </Pressable>
         ) : null}
         <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>

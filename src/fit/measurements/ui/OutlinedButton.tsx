@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import type { MaterialIconName } from '@/core/ui';
+import { Icon, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 
 /** A full-width outlined button with an icon; without `onPress` it is disabled. */
@@ -11,7 +10,7 @@ export function OutlinedButton({
   onPress,
 }: {
   label: string;
-  icon: MaterialIconName;
+  icon: IconName;
   onPress?: () => void;
 }) {
   const disabled = onPress === undefined;
@@ -26,7 +25,7 @@ export function OutlinedButton({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={20} color={color} accessible={false} importantForAccessibility="no" />
+      <Icon name={icon} size={20} color={color} />
       <AppText style={[styles.label, { color }]}>{label}</AppText>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
+import { Icon } from '@/core/ui';
 
 /** A slot for one photo: says whether it is taken (the photo itself is not shown); a tap takes it (again). */
 export function PhotoSlotTile({
@@ -22,12 +22,10 @@ export function PhotoSlotTile({
       accessibilityLabel={text}
       style={({ pressed }) => [styles.tile, taken && styles.taken, pressed && styles.pressed]}
     >
-      <MaterialIcons
+      <Icon
         name={taken ? 'check-circle' : 'add-a-photo'}
         size={32}
         color={taken ? palette.brand : palette.secondaryText}
-        accessible={false}
-        importantForAccessibility="no"
       />
       <AppText style={styles.text}>{text}</AppText>
     </Pressable>
