@@ -61,3 +61,29 @@ test('a request from the app to the service carries exactly one x-api-key header
     });
   }
 });
+
+test('a first start fetches each text font once, as a small woff2 file, and no icon font', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(e2eEnvironment().appUrl);
+  const title = page.getByRole('heading', { name: 'Discover Amazing Designs And Styles' });
+  await expect(title).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The title is drawn in its own face once that face has arrived.
+  await expect
+    .poll(() =>
+      title.evaluate((element) => document.fonts.check(`16px ${getComputedStyle(element).fontFamily}`)),
+    )
+    .toBe(true);
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
+    'Poppins_700Bold',
+  );
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(font).toMatch(/^\/assets\/fonts\/Poppins_\w+\.[0-9a-f]{12}\.woff2$/);
+  expect(new Set(fonts).size).toBe(fonts.length);
+});

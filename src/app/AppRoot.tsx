@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from '@/accounts/auth';
 import { secureStorageAvailable } from '@/core/platform';
 import { InsecurePageNotice, OverlayHost, PhoneColumn } from '@/core/ui';
-import { poppinsFaces } from '@/core/ui/text';
+import { useAppFonts } from '@/core/ui/text';
 import type { AppServices } from './appServices';
 import { AppServicesProvider } from './AppServicesProvider';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -16,7 +15,7 @@ export interface AppRootProps {
 
 /** The top of the screen tree: services by type, theme, overlays and the navigation root. */
 export function AppRoot({ services }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts(poppinsFaces);
+  const fontsReady = useAppFonts();
   const createAuthController = useCallback(
     () => new AuthController(services.authRepository),
     [services.authRepository],
@@ -26,7 +25,7 @@ export function AppRoot({ services }: AppRootProps) {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <PhoneColumn>
-          {fontsLoaded || fontError ? (
+          {fontsReady ? (
             <>
               {secureStorageAvailable() ? null : <InsecurePageNotice />}
               <AppServicesProvider services={services}>

@@ -1,15 +1,14 @@
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { PhoneColumn } from '@/core/ui';
-import { AppText, poppinsFaces } from '@/core/ui/text';
+import { AppText, useAppFonts } from '@/core/ui/text';
 
 /** The whole app of a build that carries no server address. */
 export function MissingConfigApp({ appEnv }: { appEnv: string }) {
-  const [fontsLoaded, fontError] = useFonts(poppinsFaces);
+  const fontsReady = useAppFonts();
   return (
     <PhoneColumn>
       <View style={styles.page}>
-        {fontsLoaded || fontError ? (
+        {fontsReady ? (
           <AppText style={styles.text}>
             This build is missing its server address (API_BASE_URL). Rebuild the app with the build-time
             settings file env/{appEnv}.json that sets API_BASE_URL.

@@ -1,20 +1,21 @@
-// One import per face, so the bundle carries only the faces the app uses.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import type { TextStyle } from 'react-native';
 
-/** The Poppins faces the app loads, by the family name each is registered under. */
-export const poppinsFaces = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-};
+/**
+ * The Poppins faces the app uses, each registered as a family of its own: on
+ * Android from the TTFs (fontLoading.ts), on the web from the woff2 files the
+ * page declares (public/index.html, made by `npm run fonts`).
+ */
+export const POPPINS_FAMILIES = [
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+] as const;
+
+export type PoppinsFamily = (typeof POPPINS_FAMILIES)[number];
 
 /** Each weight is its own face: pick the family for the weight rather than letting the platform fake it. */
-export function poppinsFamilyFor(weight: TextStyle['fontWeight']): keyof typeof poppinsFaces {
+export function poppinsFamilyFor(weight: TextStyle['fontWeight']): PoppinsFamily {
   switch (String(weight ?? '400')) {
     case '500':
     case 'medium':

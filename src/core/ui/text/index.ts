@@ -1,4 +1,5 @@
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export { clampTextScale, useTextScale, MIN_TEXT_SCALE, MAX_TEXT_SCALE } from './textScale';
-export { poppinsFaces } from './fonts';
+export { useAppFonts } from './fontLoading';
+export { POPPINS_FAMILIES, poppinsFamilyFor, type PoppinsFamily } from './fonts';
