@@ -1,5 +1,4 @@
-import { createTestPlatform } from '@/core/platform/testing';
-import { MemorySecureStorage } from '@/core/platform';
+import { MemorySecureStorage, createTestPlatform } from '@/core/platform/testing';
 import { shopperToken } from '@/core/session/testTokens';
 import { SecureStore } from '@/core/storage/secureStore';
 import { buildAppServices } from './buildAppServices';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ManualClock, MemoryLocation, MemoryPreferences } from '@/core/platform';
+import { ManualClock, MemoryLocation, MemoryPreferences } from '@/core/platform/testing';
 import { currentRoute, renderInStack } from '@/core/testing/renderInStack';
 import { greetingForNow } from './greeting';
 import { HomeHeader } from './HomeHeader';

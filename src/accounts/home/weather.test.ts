@@ -1,4 +1,4 @@
-import { ManualClock, MemoryLocation, MemoryPreferences } from '@/core/platform';
+import { ManualClock, MemoryLocation, MemoryPreferences } from '@/core/platform/testing';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { sendJson, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import {

@@ -19,15 +19,6 @@ export type {
   Preferences,
   SecureKeyValueStorage,
 } from './types';
-export {
-  FunctionDigest,
-  ManualClock,
-  MemoryCacheFiles,
-  MemoryPreferences,
-  MemorySecureStorage,
-  createMemoryPlatform,
-  type MemoryPlatform,
-} from './memory';
 export { systemClock } from './clock';
 export {
   PositionTimeoutError,
@@ -35,7 +26,6 @@ export {
   type LocationPermission,
   type LocationService,
 } from './locationTypes';
-export { MemoryLocation } from './memoryLocation';
 export {
   PickerPermissionError,
   fittedSize,
@@ -44,7 +34,6 @@ export {
   type PickImageOptions,
   type PickedImage,
 } from './imagePickerTypes';
-export { MemoryImagePicker, type MemoryPick } from './memoryImagePicker';
 
 /**
  * The app's device services: Metro resolves each factory to its `.web.ts`

@@ -1,5 +1,5 @@
 import { setLogSink } from '@/core/logging/logger';
-import { MemoryPreferences, MemorySecureStorage } from '@/core/platform';
+import { MemoryPreferences, MemorySecureStorage } from '@/core/platform/testing';
 import { OrderedSecureStorage } from '@/core/storage/orderedSecureStorage';
 import { ALL_SECURE_KEYS } from '@/core/storage/secureKeys';
 

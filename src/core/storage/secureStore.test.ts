@@ -1,4 +1,5 @@
-import { MemorySecureStorage, type SecureKeyValueStorage } from '@/core/platform';
+import type { SecureKeyValueStorage } from '@/core/platform';
+import { MemorySecureStorage } from '@/core/platform/testing';
 import { SessionStore } from '@/core/session/sessionStore';
 import { shopperToken } from '@/core/session/testTokens';
 import { TokenStorage } from '@/core/session/tokenStorage';

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+// React Native's image, not expo-image: the wordmark is on the first screens, and this keeps
+// expo-image out of the start-up bundle.
+import { Image, StyleSheet } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles pictures through require
 const wordmark = require('../../../assets/logo/drapiva_wordmark.png') as number;
@@ -12,18 +13,19 @@ export function BrandWordmark({ height }: { height: number }) {
   return (
     <Image
       source={wordmark}
-      contentFit="contain"
-      contentPosition="left center"
+      // The box has the picture's shape at the left edge (or the full width, if narrower), so
+      // fitting the picture whole in it leaves it aligned to the left.
+      resizeMode="contain"
       accessible
       accessibilityRole="image"
       accessibilityLabel="Drapiva"
-      // The browser build drops the image's own label on its box; aria-label reaches it.
+      // aria-label is the label the browser build puts on the picture's box.
       aria-label="Drapiva"
-      style={[styles.image, { height: height * 1.25 }]}
+      style={[styles.image, { height: height * 1.25, width: height * 1.25 * WORDMARK_ASPECT }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  image: { aspectRatio: WORDMARK_ASPECT, maxWidth: '100%' },
+  image: { maxWidth: '100%', alignSelf: 'flex-start' },
 });

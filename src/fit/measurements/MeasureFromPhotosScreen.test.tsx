@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logging/logger';
-import { MemoryImagePicker } from '@/core/platform';
+import { MemoryImagePicker } from '@/core/platform/testing';
 import { closeAllOverlays } from '@/core/ui';
 import { FakeMeasurementService, renderMeasurements } from './testing/renderMeasurements';
 import { eventually, shownText, tap } from './testing/screenSteps';

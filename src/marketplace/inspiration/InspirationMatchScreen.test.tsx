@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { MemoryImagePicker } from '@/core/platform';
+import { MemoryImagePicker } from '@/core/platform/testing';
 import { deferred, type Deferred } from '@/core/testing/deferred';
 import { Design } from '../discover/design';
 import { renderMarketplacePage, settle } from '../testing/renderMarketplace';

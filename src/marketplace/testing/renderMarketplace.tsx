@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { MemoryImagePicker } from '@/core/platform';
+import { MemoryImagePicker } from '@/core/platform/testing';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { renderInStack } from '@/core/testing/renderInStack';
 import type { MarketplaceRepository } from '../marketplaceRepository';

@@ -1,5 +1,5 @@
 import type { AppServices } from '@/app/appServices';
-import { ManualClock, MemoryImagePicker, MemoryLocation, MemoryPreferences } from '@/core/platform';
+import { ManualClock, MemoryImagePicker, MemoryLocation, MemoryPreferences } from '@/core/platform/testing';
 import type { ApiCache, CacheEntry } from '@/core/cache/apiCache';
 import type { Preferences } from '@/core/platform';
 import type { SessionClaims } from '@/core/session/sessionClaims';

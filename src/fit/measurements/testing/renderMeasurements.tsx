@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccountRepository, ConsentsStore, ConsentsStoreContext } from '@/accounts/settings';
 import { scriptedApi, type ScriptedReply, type ScriptedRequest } from '@/core/api/testing/scriptedApi';
 import type { ApiCache } from '@/core/cache/apiCache';
-import { MemoryImagePicker } from '@/core/platform';
+import { MemoryImagePicker } from '@/core/platform/testing';
 import type { SessionStore } from '@/core/session/sessionStore';
 import { OverlayHost } from '@/core/ui';
 import { ImagePickerContext, MarketplaceRepository, MarketplaceRepositoryContext } from '@/marketplace';
