@@ -34,3 +34,4 @@ export type {
 export { nativeDriver } from './animation';
 export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
 export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
+export { lazyScreen, ScreenLoadFailure } from './lazyScreen';
