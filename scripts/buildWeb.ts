@@ -56,10 +56,16 @@ export function buildWebApp(options: { appEnv: string; outDir: string; quiet?: b
   return exportApp({ platform: 'web', ...options });
 }
 
-/** The main JavaScript bundle of a web export: the script that index.html loads. */
+/**
+ * The main JavaScript bundle of a web export: the entry among the scripts that
+ * index.html loads (a split build also loads the runtime and the shared chunk).
+ */
 export function mainBundlePath(outDir: string): string {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  const scripts = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  const src = scripts.find((path) => /\/(index|entry)-[^/]+\.js$/.test(path)) ?? scripts.at(-1);
   if (src) return join(outDir, src);
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   const entry = readdirSync(dir).find((name) => /^(index|entry)-.*\.js$/.test(name));

@@ -244,7 +244,7 @@ describe('the account area', () => {
     expect(systemBack()).toBe(false);
 
     act(() => navigationRef.dispatch(StackActions.push('CreateAccountScreen')));
-    expect(screen.getByRole('header', { name: 'Create your account' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Create your account' })).toBeOnTheScreen();
     let handled = false;
     act(() => {
       handled = systemBack();

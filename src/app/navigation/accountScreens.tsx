@@ -1,14 +1,7 @@
 import type { ComponentType } from 'react';
-import {
-  CreateAccountScreen,
-  ForgotPasswordScreen,
-  ResetPasswordScreen,
-  SignInScreen,
-  VerifyEmailScreen,
-} from '@/accounts/auth';
-import { OnboardingScreen, WelcomeScreen } from '@/accounts/onboarding';
-import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
+import { OnboardingScreen } from '@/accounts/onboarding';
 import type { AccountStackParamList, AccountStackScreenProps } from '@/core/navigation';
+import { lazyScreen } from '@/core/ui';
 
 export type AccountScreenRegistry = {
   readonly [Name in keyof AccountStackParamList]: ComponentType<AccountStackScreenProps<Name>>;
@@ -17,17 +10,34 @@ export type AccountScreenRegistry = {
 /**
  * The screens of the account area, by route name. An entry made with
  * `placeholder` stands in for a screen not built yet: replace it with the real
- * component, keeping the route name and its params.
+ * component, keeping the route name and its params. A screen that a start
+ * does not show first is registered with `lazyScreen` and an import of its
+ * file, so that the web build fetches its code only when it is opened.
  */
 export const accountScreens: AccountScreenRegistry = {
+  // The first screen of a fresh start comes with the app; the others load when first shown.
   OnboardingScreen,
-  WelcomeScreen,
-  SignInScreen,
-  CreateAccountScreen,
-  VerifyEmailScreen,
-  ForgotPasswordScreen,
-  ResetPasswordScreen,
-  PrivacyNoticeScreen,
+  WelcomeScreen: lazyScreen('WelcomeScreen', () =>
+    import('@/accounts/onboarding/WelcomeScreen').then((m) => m.WelcomeScreen),
+  ),
+  SignInScreen: lazyScreen('SignInScreen', () =>
+    import('@/accounts/auth/SignInScreen').then((m) => m.SignInScreen),
+  ),
+  CreateAccountScreen: lazyScreen('CreateAccountScreen', () =>
+    import('@/accounts/auth/CreateAccountScreen').then((m) => m.CreateAccountScreen),
+  ),
+  VerifyEmailScreen: lazyScreen('VerifyEmailScreen', () =>
+    import('@/accounts/auth/VerifyEmailScreen').then((m) => m.VerifyEmailScreen),
+  ),
+  ForgotPasswordScreen: lazyScreen('ForgotPasswordScreen', () =>
+    import('@/accounts/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  ResetPasswordScreen: lazyScreen('ResetPasswordScreen', () =>
+    import('@/accounts/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  ),
+  PrivacyNoticeScreen: lazyScreen('PrivacyNoticeScreen', () =>
+    import('@/accounts/settings/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen),
+  ),
 };
 
 /**

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
+import { lazyScreen } from '@/core/ui';
 import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
 import { MeasureFromPhotosScreen, MeasurementsEditScreen, MeasurementsScreen } from '@/fit';
 import { placeholder } from './PlaceholderScreen';
@@ -33,13 +33,20 @@ const standIn = (title: string, name: string, path: string) => ({
  * with its web address. To add a page: its route name and params in
  * `RootStackParamList`, then one entry here; the root stack and the web
  * addresses are made from this table. An entry made with `standIn` stands in
- * for a screen not built yet: replace it with `{ component: TheScreen, path }`,
- * keeping the route name, its params and its path.
+ * for a screen not built yet: replace it with
+ * `{ component: lazyScreen('TheScreen', () => import('@/area/x/TheScreen').then((m) => m.TheScreen)), path }`,
+ * keeping the route name, its params and its path. Loaded lazily, a pushed
+ * screen's code is fetched by the web build only when it is first opened.
  */
 export const rootScreens: RootScreenRegistry = {
   SearchScreen: standIn('Search', 'SearchScreen', 'search'),
   CaptureScreen: standIn('Camera', 'CaptureScreen', 'capture'),
-  PrivacyNoticeScreen: { component: PrivacyNoticeScreen, path: 'privacy-notice' },
+  PrivacyNoticeScreen: {
+    component: lazyScreen('PrivacyNoticeScreen', () =>
+      import('@/accounts/settings/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen),
+    ),
+    path: 'privacy-notice',
+  },
   DiscoverScreen: { component: DiscoverScreen, path: 'discover' },
   StorefrontScreen: { component: StorefrontScreen, path: 'designers/:handle' },
   DesignDetailScreen: { component: DesignDetailScreen, path: 'designs/:designId' },
