@@ -26,6 +26,8 @@ import { startStaticServer } from './staticServer';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = { width: 412, height: 915 };
 const LOAD_TIMEOUT_MS = 60_000;
+/** How long the network must stay silent before a load counts as settled. */
+const QUIET_MS = 2_000;
 
 /** Chromium DevTools' "Slow 4G" preset. */
 const SLOW_4G = {
@@ -143,7 +145,19 @@ async function coldLoad(
   const fonts = new Map<string, number>();
   const scripts = new Set<string>();
   const pending: Promise<void>[] = [];
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    lastActivity = Date.now();
+  });
+  page.on('requestfailed', () => {
+    inFlight -= 1;
+    lastActivity = Date.now();
+  });
   page.on('requestfinished', (request) => {
+    inFlight -= 1;
+    lastActivity = Date.now();
     const kind = kindOf(request.resourceType(), request.url());
     requests[kind] += 1;
     if (kind === 'font') fonts.set(request.url(), (fonts.get(request.url()) ?? 0) + 1);
@@ -171,8 +185,13 @@ async function coldLoad(
       timeout: 5_000,
     })
     .catch(() => undefined);
-  // Whatever the first screen still asks for (fonts, images, a chunk) counts too.
-  await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
+  // Whatever the first screen still asks for (fonts, images, a chunk) counts too: wait for a
+  // quiet network, longer than Playwright's idle, since a throttled CPU can be busy for a while
+  // before the next request starts.
+  const settleBy = Date.now() + LOAD_TIMEOUT_MS;
+  while ((inFlight > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < settleBy) {
+    await page.waitForTimeout(100);
+  }
   const measured = await page.evaluate(() => {
     const probe = (window as unknown as { __bench: { titleWithFont: number; lcp: number | null } }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
