@@ -1,4 +1,5 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** The root-stack pages the marketplace's older pages open, with their params. */
 export type MarketplaceRouteParams = {
@@ -10,7 +11,7 @@ export type MarketplaceRouteParams = {
 };
 
 export type MarketplaceNavigation = NativeStackNavigationProp<MarketplaceRouteParams>;
-export type MarketplaceScreenProps<Name extends keyof MarketplaceRouteParams> = NativeStackScreenProps<
-  MarketplaceRouteParams,
-  Name
->;
+/** What a pushed page of the marketplace reads from its props: its route and params (it navigates through `useNavigation`). */
+export interface MarketplaceScreenProps<Name extends keyof MarketplaceRouteParams> {
+  readonly route: RouteProp<MarketplaceRouteParams, Name>;
+}

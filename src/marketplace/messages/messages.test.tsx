@@ -55,7 +55,6 @@ describe('the store chat', () => {
   const open = () =>
     renderMarketplacePage(StoreChatScreen, {
       route: { key: 'chat', name: 'StoreChatScreen', params: { storeName: 'Adunni Couture' } },
-      navigation: undefined as never,
     });
 
   it('appends each trimmed message at once and one reply a second after each', () => {
