@@ -105,6 +105,16 @@ const styles = StyleSheet.create({
 });
 
 /**
+ * A picture that says nothing of its own: hidden from screen readers, with an
+ * empty alt on the web (its box carries the label when it has one).
+ */
+export function DecorativeImage(
+  props: Omit<ComponentProps<typeof Image>, 'accessible' | 'accessibilityLabel'>,
+) {
+  return <Image {...props} accessible={false} accessibilityLabel="" />;
+}
+
+/**
  * A network picture of a known size: asks the image CDN for a rendition as
  * wide as the box in physical pixels, shows a spinner while it loads and an
  * icon when it fails. A `fallback` picture shipped with the app stands in
@@ -154,12 +164,11 @@ export function NetworkPicture({
       aria-label={label}
     >
       {source !== undefined && current !== 'failed' ? (
-        <Image
+        <DecorativeImage
           source={source}
           contentFit={fit}
           style={StyleSheet.absoluteFill}
           cachePolicy="memory-disk"
-          accessible={false}
           onLoad={() => setPhase({ url, phase: 'loaded' })}
           onError={() => setPhase({ url, phase: 'failed' })}
         />

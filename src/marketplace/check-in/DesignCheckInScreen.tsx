@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { AppTheme, palette } from '@/core/theme/appTheme';
 import { nativeDriver, PrimaryButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useFullUrlRoad } from '../fullUrlRoad';
-import { IconButton, NetworkPicture, TopBar, type IconName } from '../fullUrlUi';
+import { DecorativeImage, IconButton, NetworkPicture, TopBar, type IconName } from '../fullUrlUi';
 import type { MarketplaceNavigation } from '../marketplaceRoutes';
 import { Pictures } from '../pictures';
 import { useSignalledLoad } from '../useSignalledLoad';
@@ -179,11 +178,10 @@ function MainPicture({ picture }: { picture: GalleryPicture }) {
   if (picture.kind === 'placeholder') {
     return (
       <View style={styles.mainPicture}>
-        <Image
+        <DecorativeImage
           source={Pictures.designPlaceholder}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessible={false}
         />
       </View>
     );
@@ -233,7 +231,7 @@ function Thumbnail({
             errorIcon="image"
           />
         ) : (
-          <Image source={Pictures.designPlaceholder} style={styles.thumbnailImage} accessible={false} />
+          <DecorativeImage source={Pictures.designPlaceholder} style={styles.thumbnailImage} />
         )}
       </View>
       {label !== undefined ? (

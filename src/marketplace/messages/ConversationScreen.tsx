@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MarketplaceNavigation, MarketplaceScreenProps } from '../marketplaceRoutes';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
-import { IconButton, TopBar } from '../fullUrlUi';
+import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
 import { ChatInputBar } from './ChatInputBar';
 import {
   CONVERSATION_TIME,
@@ -74,7 +73,7 @@ export function ConversationScreen({ route }: MarketplaceScreenProps<'Conversati
 function TimedBubble({ message, avatar }: { message: TimedChatMessage; avatar: number }) {
   return (
     <View style={[styles.message, message.mine ? styles.right : styles.left]}>
-      {message.mine ? null : <Image source={avatar} style={styles.smallAvatar} accessible={false} />}
+      {message.mine ? null : <DecorativeImage source={avatar} style={styles.smallAvatar} />}
       <View style={[styles.bubble, { backgroundColor: message.mine ? MINE_BUBBLE : OTHER_BUBBLE }]}>
         <AppText style={{ color: message.mine ? palette.white : '#000000', fontSize: 14 }}>
           {message.text}

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logDebug } from '@/core/logging/logger';
@@ -8,7 +7,7 @@ import { ShellSlot, useMainShell } from '@/core/navigation';
 import type { MarketplaceNavigation } from '../marketplaceRoutes';
 import { palette } from '@/core/theme/appTheme';
 import { AppText, AppTextInput } from '@/core/ui/text';
-import { IconButton, TopBar } from '../fullUrlUi';
+import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
 import { PLACEHOLDER_CONVERSATIONS, type ConversationPreview } from './chatRecords';
 
 export const MESSAGES_DARK = '#0D0D0D';
@@ -49,6 +48,7 @@ export function MessagesScreen() {
       <View style={styles.panel}>
         <FlatList
           data={PLACEHOLDER_CONVERSATIONS}
+          contentContainerStyle={styles.listContent}
           keyExtractor={(item) => String(item.id)}
           ItemSeparatorComponent={Divider}
           renderItem={({ item }) => (
@@ -79,15 +79,12 @@ function ConversationRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${conversation.name}, ${conversation.lastMessage}, ${conversation.time}${
-        unread ? `, ${conversation.unreadCount} unread` : ''
-      }`}
+      // Named by what it shows (name, time, last message, unread count), as read in that order.
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image
+      <DecorativeImage
         source={conversation.avatar}
         style={styles.avatar}
-        accessible={false}
         onError={(event) => logDebug(`Error loading image: ${event.error}`)}
       />
       <View style={styles.rowText}>
@@ -132,6 +129,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     overflow: 'hidden',
   },
+  listContent: { paddingBottom: 88 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginLeft: 80 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: '#F4F4F4' },

@@ -32,7 +32,7 @@ describe('the messages list', () => {
 
   it('opens a conversation with four messages and appends what is sent, trimmed; blanks add nothing', async () => {
     renderMarketplacePage(MessagesScreen, {});
-    fireEvent.press(screen.getByRole('button', { name: /^Ngozi Eze/ }));
+    fireEvent.press(screen.getByText('Ngozi Eze'));
     expect(await screen.findByRole('header', { name: 'Ngozi Eze' })).toBeOnTheScreen();
     expect(
       screen.getByText('Pls I need you to sew me dress for my forth coming owambe party'),
