@@ -93,11 +93,11 @@ describe('the design check-in page', () => {
     expect(screen.getByText('Adire Wrap Dress')).toBeOnTheScreen();
     expect(screen.getByText('₦45,000')).toBeOnTheScreen();
     expect(screen.getByText('dress')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Front' })).toHaveProp('aria-pressed', true);
-    expect(screen.getByLabelText('Front view')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Right' }));
-    expect(screen.getByLabelText('Right view')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Right' })).toHaveProp('aria-pressed', true);
+    expect(screen.getByRole('button', { name: 'Front view' })).toHaveProp('aria-pressed', true);
+    expect(screen.getByLabelText('Design picture, Front view')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Right view' }));
+    expect(screen.getByLabelText('Design picture, Right view')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Right view' })).toHaveProp('aria-pressed', true);
     expect(screen.getByText('Chest')).toBeOnTheScreen();
     expect(screen.queryByText('Waist')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'View all measurements' }));
@@ -122,11 +122,11 @@ describe('the design check-in page', () => {
     let result: object = { ...DESIGN, right_view_image_url: '' };
     const view = open(() => reply(200, { result }));
     await screen.findByText('Adire Wrap Dress');
-    expect(screen.queryByRole('button', { name: 'Front' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Front view' })).toBeNull();
     result = { id: 'd2', name: 'Plain' };
     act(() => view.rerenderWith({ reloadSignal: 2 }));
     expect(await screen.findByText('Plain')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/ view$/)).toBeNull();
+    expect(screen.queryByLabelText(/^Design picture, /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Picture' })).toBeNull();
   });
 

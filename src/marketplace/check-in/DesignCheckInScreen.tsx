@@ -194,7 +194,7 @@ function MainPicture({ picture }: { picture: GalleryPicture }) {
       radius={20}
       spinnerColor={AppTheme.colors.primary}
       errorIcon="hide-image"
-      label={picture.label === undefined ? 'Design picture' : `${picture.label} view`}
+      label={picture.label === undefined ? 'Design picture' : `Design picture, ${picture.label} view`}
       style={styles.mainPictureBox}
     />
   );
@@ -217,7 +217,8 @@ function Thumbnail({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label ?? 'Picture'}
+      // Its visible label and "view": a back view is not the page's back arrow.
+      accessibilityLabel={label === undefined ? 'Picture' : `${label} view`}
       aria-pressed={selected}
       style={styles.thumbnail}
     >
@@ -318,7 +319,7 @@ function RequestButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Request this style"
       style={({ pressed }) => [styles.request, pressed && styles.pressed]}
     >
-      <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
           <LinearGradient id="requestFill" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#D50026" />

@@ -171,7 +171,7 @@ function DesignTile({ design, index, onPress }: { design: StoreDesign; index: nu
       style={styles.tile}
     >
       <NetworkPicture url={design.frontViewImageUrl} width="100%" height="100%" radius={16} />
-      <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
           <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0.45" stopColor="#000000" stopOpacity="0" />
