@@ -39,8 +39,7 @@ export {
 export { EstimateResult, MeasurementEstimate } from './measurements/measurementEstimate';
 export { measurementText, oneDecimalText, roundToTenth } from './measurements/measurementNumbers';
 export type { EstimateRequest } from './measurements/measurementsOperations';
-export { FullUrlRoadProvider, liveFullUrlRoad, useFullUrlRoad, type FullUrlRoad } from './fullUrlRoad';
-export type { MarketplaceRouteParams } from './marketplaceRoutes';
+export { liveFullUrlRoad, type FullUrlRoad } from './fullUrlRoad';
 export { StoreProfileScreen } from './store-page/StoreProfileScreen';
 export { DesignCheckInScreen } from './check-in/DesignCheckInScreen';
 export { MessagesScreen } from './messages/MessagesScreen';

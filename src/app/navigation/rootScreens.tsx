@@ -4,6 +4,9 @@ import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
 import { MeasureFromPhotosScreen, MeasurementsEditScreen, MeasurementsScreen } from '@/fit';
+import { ConversationScreen } from '@/marketplace/messages/ConversationScreen';
+import { StoreChatScreen } from '@/marketplace/messages/StoreChatScreen';
+import { SearchScreen } from '@/marketplace/search/SearchScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -37,7 +40,7 @@ const standIn = (title: string, name: string, path: string) => ({
  * keeping the route name, its params and its path.
  */
 export const rootScreens: RootScreenRegistry = {
-  SearchScreen: standIn('Search', 'SearchScreen', 'search'),
+  SearchScreen: { component: SearchScreen, path: 'search' },
   CaptureScreen: standIn('Camera', 'CaptureScreen', 'capture'),
   PrivacyNoticeScreen: { component: PrivacyNoticeScreen, path: 'privacy-notice' },
   DiscoverScreen: { component: DiscoverScreen, path: 'discover' },
@@ -48,6 +51,9 @@ export const rootScreens: RootScreenRegistry = {
   MeasurementsScreen: { component: MeasurementsScreen, path: 'measurements' },
   MeasurementsEditScreen: { component: MeasurementsEditScreen, path: 'measurements/edit' },
   MeasureFromPhotosScreen: { component: MeasureFromPhotosScreen, path: 'measurements/from-photos' },
+  ConversationScreen: { component: ConversationScreen, path: 'conversation/:conversation' },
+  StoreChatScreen: { component: StoreChatScreen, path: 'store-chat/:storeName' },
+  ColourTryOnScreen: standIn('Colour try-on', 'ColourTryOnScreen', 'colour-try-on'),
 };
 
 /** Every pushed route, in the registry's order. */

@@ -8,9 +8,9 @@ import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { nativeDriver, PrimaryButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
-import { useFullUrlRoad } from '../fullUrlRoad';
+import { useFullUrlRoad } from '../fullUrlServices';
 import { DecorativeImage, IconButton, NetworkPicture, TopBar, type IconName } from '../fullUrlUi';
-import type { MarketplaceNavigation } from '../marketplaceRoutes';
+import type { RootStackNavigation } from '@/core/navigation';
 import { Pictures } from '../pictures';
 import { useSignalledLoad } from '../useSignalledLoad';
 import { DesignCatalogService } from './designCatalogService';
@@ -58,7 +58,7 @@ function useEntrance() {
 export function DesignCheckInScreen({ reloadSignal }: { reloadSignal: number }) {
   const road = useFullUrlRoad();
   const shell = useMainShell();
-  const navigation = useNavigation<MarketplaceNavigation>();
+  const navigation = useNavigation<RootStackNavigation>();
   const tracking = useMemo(() => road.createTracking(), [road]);
   const service = useMemo(() => new DesignCatalogService(road), [road]);
   const load = useCallback(() => service.fetchSingleDesign(), [service]);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MarketplaceNavigation, MarketplaceScreenProps } from '../marketplaceRoutes';
+import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
 import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
@@ -24,8 +24,8 @@ const OTHER_BUBBLE = '#BDBDBD';
  * One placeholder conversation: four messages, and what the shopper sends
  * appended after them. Nothing is sent anywhere and no reply follows.
  */
-export function ConversationScreen({ route }: MarketplaceScreenProps<'ConversationScreen'>) {
-  const navigation = useNavigation<MarketplaceNavigation>();
+export function ConversationScreen({ route }: Pick<RootStackScreenProps<'ConversationScreen'>, 'route'>) {
+  const navigation = useNavigation<RootStackNavigation>();
   const conversation = conversationById(route.params.conversation) ?? PLACEHOLDER_CONVERSATIONS[0];
   const [messages, setMessages] = useState<TimedChatMessage[]>(placeholderMessages);
 

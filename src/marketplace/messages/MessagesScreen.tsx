@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logDebug } from '@/core/logging/logger';
 import { ShellSlot, useMainShell } from '@/core/navigation';
-import type { MarketplaceNavigation } from '../marketplaceRoutes';
+import type { RootStackNavigation } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
 import { AppText, AppTextInput } from '@/core/ui/text';
 import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
@@ -17,7 +17,7 @@ export const UNREAD_BADGE = '#D6244A';
 /** The Inbox page of the main shell: five placeholder conversations. */
 export function MessagesScreen() {
   const shell = useMainShell();
-  const navigation = useNavigation<MarketplaceNavigation>();
+  const navigation = useNavigation<RootStackNavigation>();
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <TopBar

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MarketplaceNavigation, MarketplaceScreenProps } from '../marketplaceRoutes';
+import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
 import { IconButton, TopBar } from '../fullUrlUi';
 import { ChatInputBar } from './ChatInputBar';
@@ -14,8 +14,8 @@ import { MessageBubble } from './MessageBubble';
  * each message the shopper sends gets the one fixed reply a second later,
  * unless the screen was closed by then.
  */
-export function StoreChatScreen({ route }: MarketplaceScreenProps<'StoreChatScreen'>) {
-  const navigation = useNavigation<MarketplaceNavigation>();
+export function StoreChatScreen({ route }: Pick<RootStackScreenProps<'StoreChatScreen'>, 'route'>) {
+  const navigation = useNavigation<RootStackNavigation>();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 

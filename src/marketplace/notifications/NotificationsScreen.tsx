@@ -6,7 +6,7 @@ import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { PrimaryButton, TextButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
-import { useFullUrlRoad } from '../fullUrlRoad';
+import { useFullUrlRoad } from '../fullUrlServices';
 import { Pictures } from '../pictures';
 import { IconButton, NetworkPicture, TopBar } from '../fullUrlUi';
 import { formatNotificationDay } from './formatNotificationDay';

@@ -5,7 +5,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText, AppTextInput } from '@/core/ui/text';
-import { exceptionText, useFullUrlRoad } from '../fullUrlRoad';
+import { exceptionText } from '../fullUrlRoad';
+import { useFullUrlRoad } from '../fullUrlServices';
 import { IconButton, NetworkPicture } from '../fullUrlUi';
 import { searchRowKind, searchRowSubtitle, searchRowTitle, type SearchResult } from './searchResult';
 import { SearchService, type SearchCategory } from './searchService';

@@ -9,9 +9,9 @@ import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
 import type { StoreDesign } from '../check-in/storeDesign';
-import { useFullUrlRoad } from '../fullUrlRoad';
+import { useFullUrlRoad } from '../fullUrlServices';
 import { IconButton, NetworkPicture, TopBar } from '../fullUrlUi';
-import type { MarketplaceNavigation } from '../marketplaceRoutes';
+import type { RootStackNavigation } from '@/core/navigation';
 import { ChatInputBar } from '../messages/ChatInputBar';
 import { Pictures } from '../pictures';
 import { useSignalledLoad } from '../useSignalledLoad';
@@ -33,7 +33,7 @@ export function storeTitle(store: StoreProfile): string {
 export function StoreProfileScreen({ reloadSignal }: { reloadSignal: number }) {
   const road = useFullUrlRoad();
   const shell = useMainShell();
-  const navigation = useNavigation<MarketplaceNavigation>();
+  const navigation = useNavigation<RootStackNavigation>();
   const tracking = useMemo(() => road.createTracking(), [road]);
   const load = useCallback(() => fetchCreatorDesigns(road), [road]);
   const { state } = useSignalledLoad(load, reloadSignal);

@@ -6,13 +6,17 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainShellContext, type MainShellHandle, type ShellSlotIndex } from '@/core/navigation/shellSlots';
 import { AppText } from '@/core/ui/text';
-import { FullUrlRoadProvider, type FullUrlRoad } from '../fullUrlRoad';
-import type { MarketplaceRouteParams } from '../marketplaceRoutes';
+import type { FullUrlRoad } from '../fullUrlRoad';
+import { FullUrlRoadContext } from '../fullUrlServices';
+import type { RootStackParamList } from '@/core/navigation';
 import { ConversationScreen } from '../messages/ConversationScreen';
 import { StoreChatScreen } from '../messages/StoreChatScreen';
 import { FakeRoad } from './fakeRoad';
 
-type TestStack = MarketplaceRouteParams & { Page: undefined };
+type TestStack = Pick<
+  RootStackParamList,
+  'ConversationScreen' | 'StoreChatScreen' | 'DesignDetailScreen' | 'ColourTryOnScreen'
+> & { Page: undefined };
 
 const Stack = createNativeStackNavigator<TestStack>();
 
@@ -75,7 +79,7 @@ export function renderMarketplacePage<P extends object>(
   const tree = () => {
     const content = (
       <SafeAreaProvider>
-        <FullUrlRoadProvider road={road}>
+        <FullUrlRoadContext.Provider value={road}>
           <MainShellContext.Provider value={shell}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -87,7 +91,7 @@ export function renderMarketplacePage<P extends object>(
               </Stack.Navigator>
             </NavigationContainer>
           </MainShellContext.Provider>
-        </FullUrlRoadProvider>
+        </FullUrlRoadContext.Provider>
       </SafeAreaProvider>
     );
     return options.strict ? <StrictMode>{content}</StrictMode> : content;

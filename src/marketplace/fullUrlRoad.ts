@@ -2,12 +2,10 @@
  * What the older full-URL loaders of the marketplace stand on: the raw stored
  * token and the ids one page hands to the next, the simple request module,
  * the base URL, and the view reports. Screens reach it through
- * `useFullUrlRoad`; tests provide their own.
+ * `useFullUrlRoad` (fullUrlServices.ts); tests provide their own.
  */
-import { createContext, useContext, type ReactNode } from 'react';
-import { buildConfig } from '@/core/config/buildConfig';
 import { get, type Headers, type HttpReply } from '@/core/http/request';
-import { SecureStore } from '@/core/storage/secureStore';
+import type { SecureStore } from '@/core/storage/secureStore';
 import { ViewTrackingService } from '@/core/tracking';
 
 export interface FullUrlRoad {
@@ -25,33 +23,17 @@ export interface FullUrlRoad {
 }
 
 /** The road of the running app: the shared secure store, the installed HTTP client, the build's base URL. */
-export function liveFullUrlRoad(): FullUrlRoad {
-  const store = () => SecureStore.shared();
+export function liveFullUrlRoad(secureStore: SecureStore, baseUrl: () => string): FullUrlRoad {
+  const readToken = () => secureStore.readToken();
   return {
-    readToken: () => store().readToken(),
-    readDesignId: () => store().readDesignId(),
-    readDesignCreatorId: () => store().readDesignCreatorId(),
-    saveDesignId: (id) => store().saveDesignId(id),
+    readToken,
+    readDesignId: () => secureStore.readDesignId(),
+    readDesignCreatorId: () => secureStore.readDesignCreatorId(),
+    saveDesignId: (id) => secureStore.saveDesignId(id),
     get: (url, options) => get(url, options),
-    baseUrl: () => buildConfig().apiBaseUrl,
-    createTracking: () => new ViewTrackingService(),
+    baseUrl,
+    createTracking: () => new ViewTrackingService({ readToken, baseUrl }),
   };
-}
-
-let live: FullUrlRoad | undefined;
-
-const FullUrlRoadContext = createContext<FullUrlRoad | null>(null);
-
-export function FullUrlRoadProvider({ road, children }: { road: FullUrlRoad; children: ReactNode }) {
-  return <FullUrlRoadContext.Provider value={road}>{children}</FullUrlRoadContext.Provider>;
-}
-
-/** The road provided above the page, or the running app's own. */
-export function useFullUrlRoad(): FullUrlRoad {
-  const provided = useContext(FullUrlRoadContext);
-  if (provided) return provided;
-  live ??= liveFullUrlRoad();
-  return live;
 }
 
 /**
