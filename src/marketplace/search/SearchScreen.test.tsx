@@ -132,4 +132,16 @@ describe('the search page', () => {
     fireEvent.changeText(screen.getByLabelText('Search'), 'ankar');
     expect(screen.getByText('Try searching for:')).toBeOnTheScreen();
   });
+
+  it('draws only the rows near the window of a long answer', async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({
+      type: 'design',
+      design_name: `Gown ${i}`,
+      price: i,
+    }));
+    open(new FakeRoad().answerWith(reply(200, rows)));
+    submit('gown');
+    await screen.findByText('Gown 0');
+    expect(screen.getAllByText(/^Gown \d+$/).length).toBeLessThan(60);
+  });
 });

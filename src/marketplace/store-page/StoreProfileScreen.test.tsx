@@ -123,4 +123,15 @@ describe('the store page', () => {
     // The typed text is not passed on.
     expect(screen.queryByText('Hello')).toBeNull();
   });
+
+  it('draws only the tiles near the window of a long store', async () => {
+    const designs = Array.from({ length: 300 }, (_, i) => ({
+      id: `d${i}`,
+      name: `Design ${i}`,
+      price: 1000 + i,
+    }));
+    open(roadFor('c', () => reply(200, store({ designs }))));
+    await screen.findByRole('button', { name: 'Design 0, 1000' });
+    expect(screen.getAllByRole('button', { name: /^Design \d+, \d+$/ }).length).toBeLessThan(40);
+  });
 });
