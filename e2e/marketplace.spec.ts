@@ -140,6 +140,7 @@ test('Search: suggestions, results for ankara, Styles asks search/designs, and a
   await field.press('Enter');
   await expect(page.getByText(/^Error: Exception: /)).toBeVisible();
   await screenshot(page, 'search-error');
+  await expectAccessible(page, 'Search error');
   await field.press('Enter');
   await expect(page.getByText('dress • ₦12500', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Error: /)).toHaveCount(0);
