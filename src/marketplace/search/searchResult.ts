@@ -44,7 +44,7 @@ export function searchResultFromJson(value: unknown): SearchResult {
   };
 }
 
-/** Whether a value of the answer is a number; used only to describe a body that is not a list. */
+/** How a decoded value is named in the failure of an answer that is not a list. */
 export function describeJson(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (isJsonNumber(value)) return 'a number';
