@@ -139,7 +139,8 @@ export function NetworkPicture({
   radius?: number;
   fit?: 'cover' | 'contain';
   spinnerColor?: string;
-  errorIcon?: IconName;
+  /** Shown when the picture fails; null leaves the box empty. */
+  errorIcon?: IconName | null;
   label?: string;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -176,7 +177,7 @@ export function NetworkPicture({
       {url !== '' && current === 'loading' ? (
         <ActivityIndicator color={spinnerColor} accessibilityLabel="Loading picture" />
       ) : null}
-      {current === 'failed' ? (
+      {current === 'failed' && errorIcon !== null ? (
         <MaterialIcons name={errorIcon} size={24} color={palette.secondaryText} accessible={false} />
       ) : null}
     </View>

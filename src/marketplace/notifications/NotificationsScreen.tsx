@@ -146,7 +146,7 @@ function NotificationRow({ item }: { item: NotificationItem }) {
         width={44}
         height={44}
         radius={22}
-        errorIcon="person"
+        errorIcon={null}
       />
       <View style={styles.rowText}>
         <AppText style={styles.rowMessage}>

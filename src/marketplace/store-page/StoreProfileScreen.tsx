@@ -103,6 +103,7 @@ function StoreContent({
           width={88}
           height={88}
           radius={44}
+          errorIcon={null}
           label={`${store.storeInfo.name || 'Store'} logo`}
         />
         <AppText style={styles.handle}>{`@${handle}`}</AppText>
@@ -170,7 +171,13 @@ function DesignTile({ design, index, onPress }: { design: StoreDesign; index: nu
       accessibilityLabel={`${design.name || 'Design'}, ${design.price}`}
       style={styles.tile}
     >
-      <NetworkPicture url={design.frontViewImageUrl} width="100%" height="100%" radius={16} />
+      <NetworkPicture
+        url={design.frontViewImageUrl}
+        width="100%"
+        height="100%"
+        radius={16}
+        errorIcon={null}
+      />
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
           <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
