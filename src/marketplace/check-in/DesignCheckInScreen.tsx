@@ -201,7 +201,7 @@ function MainPicture({ picture }: { picture: GalleryPicture }) {
 }
 
 const MAIN_PICTURE_HEIGHT = 380;
-const THUMBNAIL_SIZE = 64;
+const THUMBNAIL_SIZE = 56;
 
 function Thumbnail({
   picture,
@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.placeholderFill,
   },
   mainPictureBox: { alignSelf: 'stretch' },
-  thumbnails: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  thumbnails: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   thumbnail: { alignItems: 'center', gap: 4 },
   thumbnailFrame: { borderWidth: 2, borderRadius: 12, padding: 2 },
   thumbnailImage: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: 10 },
