@@ -61,8 +61,9 @@ export const PLACEHOLDER_CONVERSATIONS: readonly ConversationPreview[] = [
   },
 ].map((row) => ({ ...row, lastMessage: LAST_MESSAGE, time: '5 min' }));
 
-export function conversationById(id: number): ConversationPreview | undefined {
-  return PLACEHOLDER_CONVERSATIONS.find((conversation) => conversation.id === id);
+/** The conversation of a number; a web address brings it as text ("3"). */
+export function conversationById(id: number | string): ConversationPreview | undefined {
+  return PLACEHOLDER_CONVERSATIONS.find((conversation) => conversation.id === Number(id));
 }
 
 /** The time every placeholder and sent conversation message shows. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ShellSlot } from '@/core/navigation';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { PLACEHOLDER_CONVERSATIONS, STORE_CHAT_REPLY } from './chatRecords';
+import { ConversationScreen } from './ConversationScreen';
 import { MessagesScreen } from './MessagesScreen';
 import { StoreChatScreen } from './StoreChatScreen';
 
@@ -98,5 +99,19 @@ describe('the store chat', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a conversation opened by its address', () => {
+  it('finds its conversation from the number as text, and the first one for an unknown number', () => {
+    const open = (conversation: number) =>
+      renderMarketplacePage(ConversationScreen, {
+        route: { key: 'c', name: 'ConversationScreen', params: { conversation } },
+      });
+    const first = open('4' as unknown as number);
+    expect(screen.getByRole('header', { name: 'Bola Adeyemi' })).toBeOnTheScreen();
+    first.unmount();
+    open(99);
+    expect(screen.getByRole('header', { name: 'Amaka Obi' })).toBeOnTheScreen();
   });
 });
