@@ -8,13 +8,11 @@ import {
   heading,
   openSignInAsNewUser,
   screenshot,
-  watchForErrors,
 } from './support/appPages';
+import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment, standInControl } from './support/env';
 
-test.beforeEach(async () => {
-  await standInControl().reset();
-});
+startEachTestClean();
 
 async function signInAsDemoShopper(page: Page): Promise<void> {
   const shopper = StandInStore.demoShopper();
@@ -44,7 +42,6 @@ function tab(page: Page, name: string) {
 test('Inbox: five conversations, a conversation of four messages, a send appended and blanks ignored', async ({
   page,
 }) => {
-  const problems = watchForErrors(page);
   await signInAsDemoShopper(page);
   await tab(page, 'Inbox').click();
   await expect(heading(page, 'Messages')).toBeVisible();
@@ -77,7 +74,6 @@ test('Inbox: five conversations, a conversation of four messages, a send appende
   await expect(heading(page, 'Messages')).toBeVisible();
   await button(page, 'Back').click();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  expect(problems).toEqual([]);
 });
 
 test('Notifications: day headings in order; a 500 shows the error view and Retry brings the list back', async ({
