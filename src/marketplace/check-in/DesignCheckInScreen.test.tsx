@@ -78,15 +78,33 @@ const DESIGN = {
   right_view_image_url: RIGHT,
 };
 
-function open(answer: (url: string) => HttpReply | Error) {
+function open(answer: (url: string) => HttpReply | Error, strict = false) {
   const road = new FakeRoad().answerWith(answer);
   road.stored.set('designId', 'd1');
   road.stored.set('designCreatorId', 'creator-1');
-  const view = renderMarketplacePage(DesignCheckInScreen, { reloadSignal: 1 }, { road, strict: true });
+  const view = renderMarketplacePage(DesignCheckInScreen, { reloadSignal: 1 }, { road, strict });
   return { ...view, road };
 }
 
 describe('the design check-in page', () => {
+  it('loads once per switch and reports once per load shown, also under StrictMode', async () => {
+    // React Native's Animated warns about findNodeHandle under StrictMode; that warning is not ours.
+    const others: string[] = [];
+    const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const line = args.map(String).join(' ');
+      if (!line.includes('findNodeHandle')) others.push(line);
+    });
+    const view = open(() => reply(200, { result: DESIGN }), true);
+    await screen.findByText('Adire Wrap Dress');
+    act(() => view.rerenderWith({ reloadSignal: 2 }));
+    await screen.findByText('Adire Wrap Dress');
+    await act(async () => undefined);
+    expect(view.road.calls).toHaveLength(2);
+    expect(view.road.designViews).toEqual(['d1', 'd1']);
+    errors.mockRestore();
+    expect(others).toEqual([]);
+  });
+
   it('shows the design with labelled thumbnails, price, category and the fixed measurements', async () => {
     const { road } = open(() => reply(200, { result: DESIGN }));
     expect(await screen.findByRole('header', { name: 'Design Check-in' })).toBeOnTheScreen();
