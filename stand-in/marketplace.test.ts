@@ -49,6 +49,25 @@ describe('the older marketplace endpoints of the stand-in', () => {
     expect(body.result.store_metrics).toEqual({ following: 18, followers: 1240, likes: 5320 });
   });
 
+  it('answers the store of a discover designer with that designer’s designs, in whole naira', async () => {
+    const body = JSON.parse((await get('designs/get-creator-designs?creator_id=creator-0001')).text) as {
+      result: {
+        store_info: { id: string; unique_hash_tag: string };
+        designs: { id: string; price: number }[];
+      };
+    };
+    expect(body.result.store_info.id).toBe('creator-0001');
+    expect(body.result.designs.length).toBeGreaterThan(20);
+    expect(body.result.designs.every((design) => Number.isInteger(design.price))).toBe(true);
+    const first = body.result.designs[0];
+    const single = JSON.parse(
+      (await get(`designs/view-single-design?creator_id=creator-0001&designId=${first.id}`)).text,
+    );
+    expect(single.result).toMatchObject({ id: first.id });
+    const discover = await get(`discover/designs/${first.id}`);
+    expect(discover.status).toBe(200);
+  });
+
   it('answers one design, or a null result for an unknown one', async () => {
     const known = JSON.parse(
       (await get('designs/view-single-design?creator_id=creator-demo-0001&designId=design-demo-0102')).text,
