@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { StandInStore } from '../stand-in/store';
 import {
@@ -9,7 +8,9 @@ import {
   openSignInAsNewUser,
   screenshot,
 } from './support/appPages';
+import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
+import { writeSecureValues } from './support/secureStorage';
 import { e2eEnvironment, standInControl } from './support/env';
 
 startEachTestClean();
@@ -20,19 +21,6 @@ async function signInAsDemoShopper(page: Page): Promise<void> {
   await fillSignIn(page, shopper.email, shopper.password);
   await button(page, 'Sign in').click();
   await expectMainShell(page);
-}
-
-/**
- * No critical or serious axe violation on the page shown, the shell's bottom
- * bar left out: its own findings (the tab list holding Search, its label
- * contrast) belong to the shell and are fixed and scanned with it.
- */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('[role=tablist]').analyze();
-  const blocking = results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes[0]?.target.join(' ')}`);
-  expect(blocking, `accessibility violations on ${screen}`).toEqual([]);
 }
 
 function tab(page: Page, name: string) {
@@ -141,6 +129,71 @@ test('Search: suggestions, results for ankara, Styles asks search/designs, and a
   await expect(page.getByText('dress • ₦12500', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Error: /)).toHaveCount(0);
 
+  await button(page, 'Back').click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Store and check-in: a stored creator’s store, a design, the back arrow, another design, and the store chat', async ({
+  page,
+}) => {
+  const control = standInControl();
+  await signInAsDemoShopper(page);
+  // What the feed does when the creator is tapped: the id into secure storage, then the store page.
+  await writeSecureValues(page, { designCreatorId: 'creator-demo-0001' });
+  await page.goto(`${e2eEnvironment().appUrl}/store`);
+  await expect(heading(page, 'Adunni Couture Store')).toBeVisible();
+  await expect(page.getByText('@adunnicouture', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('1240 Followers', { exact: true })).toBeVisible();
+  await screenshot(page, 'store');
+  await expectAccessible(page, 'Store');
+
+  await button(page, 'Adire Wrap Dress, 45000').click();
+  await expect(heading(page, 'Design Check-in')).toBeVisible();
+  await expect(page.getByText('₦45,000', { exact: true })).toBeVisible();
+  for (const view of ['Front', 'Back', 'Left', 'Right'])
+    await expect(button(page, `${view} view`)).toBeVisible();
+  await button(page, 'Right view').click();
+  await expect(page.getByLabel('Design picture, Right view', { exact: true })).toBeVisible();
+  await button(page, 'Show more').click();
+  await button(page, 'View all measurements').click();
+  await expect(page.getByText('Sleeve', { exact: true })).toBeVisible();
+  await screenshot(page, 'check-in');
+  await expectAccessible(page, 'Design check-in');
+
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Adunni Couture Store')).toBeVisible();
+  await button(page, 'Owambe Lace Gown, 120000').click();
+  await expect(page.getByText('Owambe Lace Gown', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦120,000', { exact: true })).toBeVisible();
+
+  await button(page, 'Chat Store').click();
+  const field = page.getByLabel('Type a message...', { exact: true });
+  await field.fill('Do you have this in blue?');
+  await field.press('Enter');
+  await expect(page.getByText('Do you have this in blue?', { exact: true })).toBeVisible();
+  await expect(page.getByText('Thanks for reaching out! How can I help you today?')).toBeVisible();
+  await screenshot(page, 'store-chat');
+  await expectAccessible(page, 'Store chat');
+
+  const reports = await control.analytics();
+  const bodies = (list: typeof reports.stores) =>
+    list.map((report) => report.body as Record<string, unknown>);
+  expect(bodies(reports.stores).map((body) => body.creator_id)).toEqual([
+    'creator-demo-0001',
+    'creator-demo-0001',
+  ]);
+  expect(bodies(reports.designs).map((body) => body.design_id)).toContain('design-demo-0102');
+  expect(bodies(reports.designs).every((body) => body.interaction_type === 'design_details')).toBe(true);
+});
+
+test('Store: a 500 shows the error text, and the back arrow goes home', async ({ page }) => {
+  const control = standInControl();
+  await signInAsDemoShopper(page);
+  await writeSecureValues(page, { designCreatorId: 'creator-demo-0001' });
+  await control.addFault({ path: 'designs/get-creator-designs', kind: 'status', status: 500 });
+  await page.goto(`${e2eEnvironment().appUrl}/store`);
+  await expect(page.getByText('Error: Exception: Failed to fetch store data', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Store failed');
   await button(page, 'Back').click();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -106,7 +106,8 @@ export function DesignCheckInScreen({ reloadSignal }: { reloadSignal: number }) 
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* A scroll area a keyboard can reach, also where it holds no control. */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         <TopBar
           title="Design Check-in"
           leading={

@@ -50,6 +50,8 @@ export function ConversationScreen({ route }: Pick<RootStackScreenProps<'Convers
       </View>
       <View style={styles.panel}>
         <FlatList
+          // A scroll area a keyboard can reach, also when its rows hold no control.
+          focusable
           data={messages}
           keyExtractor={(_item, index) => String(index)}
           contentContainerStyle={styles.list}

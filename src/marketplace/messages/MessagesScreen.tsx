@@ -47,6 +47,8 @@ export function MessagesScreen() {
       </View>
       <View style={styles.panel}>
         <FlatList
+          // A scroll area a keyboard can reach, also when its rows hold no control.
+          focusable
           data={PLACEHOLDER_CONVERSATIONS}
           contentContainerStyle={styles.listContent}
           keyExtractor={(item) => String(item.id)}

@@ -43,6 +43,8 @@ export function StoreChatScreen({ route }: Pick<RootStackScreenProps<'StoreChatS
         leading={<IconButton icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />}
       />
       <FlatList
+        // A scroll area a keyboard can reach, also when its rows hold no control.
+        focusable
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={messages}

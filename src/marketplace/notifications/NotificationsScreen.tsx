@@ -121,6 +121,8 @@ function NotificationList({ feed, load }: { feed: NotificationFeed; load: () => 
   );
   return (
     <SectionList
+      // A scroll area a keyboard can reach, also when its rows hold no control.
+      focusable
       sections={sections}
       keyExtractor={(_item, index) => String(index)}
       contentContainerStyle={styles.list}

@@ -192,6 +192,8 @@ function Results({ outcome, runId }: { outcome: SearchOutcome; runId: number }) 
   }
   return (
     <FlatList
+      // A scroll area a keyboard can reach, also when its rows hold no control.
+      focusable
       data={outcome.results}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <ResultRow result={item} />}

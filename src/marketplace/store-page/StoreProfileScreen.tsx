@@ -133,6 +133,8 @@ function StoreContent({
         Designs
       </AppText>
       <FlatList
+        // A scroll area a keyboard can reach, also when its rows hold no control.
+        focusable
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={store.designs}
