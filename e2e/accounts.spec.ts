@@ -244,12 +244,11 @@ test('the demo shopper signs in from a new browser and lands in the main shell',
   await expectAccessibleAtPhoneSizes(page, 'main shell, wardrobe');
   // Search opens over the shell and leaves the mark where it was.
   await button(page, 'Search').click();
-  // A page still to be built stands in for search, under the stack's own header.
-  await expect(heading(page, 'Search').first()).toBeVisible();
+  await expect(page.getByText('Try searching for:', { exact: true })).toBeVisible();
   await screenshot(page, 'search');
   await expectAccessibleAtPhoneSizes(page, 'search');
-  await page.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
-  await expect(heading(page, 'Search')).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(page.getByText('Try searching for:', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Wardrobe+', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',

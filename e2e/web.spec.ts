@@ -183,7 +183,7 @@ test.describe('browser history', () => {
     await button(page, 'Search').click();
     await expect.poll(() => pathOf(page)).toBe('/search');
     await page.reload();
-    await expect(heading(page, 'Search').first()).toBeVisible();
+    await expect(page.getByText('Try searching for:', { exact: true })).toBeVisible();
     await page.goBack();
     await expectSlotMarked(page, 'Notifications');
   });
@@ -226,7 +226,7 @@ test.describe('browser history', () => {
       await expect(button(page, 'Skip')).toBeVisible();
       await expect.poll(() => pathOf(page)).toBe('/account/onboarding');
       await expect(page.getByRole('tablist')).toHaveCount(0);
-      await expect(heading(page, 'Search')).toHaveCount(0);
+      await expect(page.getByText('Try searching for:', { exact: true })).toHaveCount(0);
       await expectAccessibleAtPhoneSizes(page, `onboarding, opened at ${path}`);
     });
   }

@@ -4,6 +4,7 @@ import { ConsentsStore } from '@/accounts/settings/consentsStore';
 import { AccountRepositoryContext, ConsentsStoreContext } from '@/accounts/settings/settingsServices';
 import { CoreServicesContext } from '@/core/services/coreServices';
 import { lazyValue } from '@/core/services/serviceContext';
+import { FullUrlRoadContext } from '@/marketplace/fullUrlServices';
 import { ImagePickerContext, MarketplaceRepositoryContext } from '@/marketplace/marketplaceServices';
 import { HomeServicesContext } from '@/accounts/home/homeServices';
 import type { AppServices } from './appServices';
@@ -13,7 +14,7 @@ import type { AppServices } from './appServices';
  * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
  * each feature's own (`useAuthRepository`, `useAccountRepository`,
  * `useConsentsStore`, `useMarketplaceRepository`, `useImagePicker`,
- * `useHomeServices`). A feature that brings a new service context gets one
+ * `useHomeServices`, `useFullUrlRoad`). A feature that brings a new service context gets one
  * provider here, inside the core services.
  */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -26,7 +27,11 @@ export function AppServicesProvider({ services, children }: { services: AppServi
           <ConsentsStoreContext.Provider value={consentsStore}>
             <MarketplaceRepositoryContext.Provider value={services.marketplaceRepository}>
               <ImagePickerContext.Provider value={services.imagePicker}>
-                <HomeServicesContext.Provider value={services.home}>{children}</HomeServicesContext.Provider>
+                <HomeServicesContext.Provider value={services.home}>
+                  <FullUrlRoadContext.Provider value={services.fullUrlRoad}>
+                    {children}
+                  </FullUrlRoadContext.Provider>
+                </HomeServicesContext.Provider>
               </ImagePickerContext.Provider>
             </MarketplaceRepositoryContext.Provider>
           </ConsentsStoreContext.Provider>

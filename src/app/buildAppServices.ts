@@ -15,6 +15,7 @@ import { TokenStorage } from '@/core/session/tokenStorage';
 import { SecureStore } from '@/core/storage/secureStore';
 import type { HomeServices } from '@/accounts/home/homeServices';
 import { WeatherService } from '@/accounts/home/weatherService';
+import { liveFullUrlRoad } from '@/marketplace/fullUrlRoad';
 import { MarketplaceRepository } from '@/marketplace/marketplaceRepository';
 import type { AppServices } from './appServices';
 
@@ -59,6 +60,7 @@ export function buildAppServices(
     location: device.location,
     getCurrentWeather: (latitude, longitude) => weather.getCurrentWeather(latitude, longitude),
   };
+  const fullUrlRoad = liveFullUrlRoad(secureStore, () => config.apiBaseUrl);
   return {
     session,
     cache,
@@ -70,5 +72,6 @@ export function buildAppServices(
     accountRepository,
     home,
     imagePicker: device.imagePicker,
+    fullUrlRoad,
   };
 }

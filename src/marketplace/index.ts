@@ -39,3 +39,13 @@ export {
 export { EstimateResult, MeasurementEstimate } from './measurements/measurementEstimate';
 export { measurementText, oneDecimalText, roundToTenth } from './measurements/measurementNumbers';
 export type { EstimateRequest } from './measurements/measurementsOperations';
+export { liveFullUrlRoad, type FullUrlRoad } from './fullUrlRoad';
+export { StoreProfileScreen } from './store-page/StoreProfileScreen';
+export { DesignCheckInScreen } from './check-in/DesignCheckInScreen';
+export { MessagesScreen } from './messages/MessagesScreen';
+export { ConversationScreen } from './messages/ConversationScreen';
+export { StoreChatScreen } from './messages/StoreChatScreen';
+export { NotificationsScreen } from './notifications/NotificationsScreen';
+export { SearchScreen } from './search/SearchScreen';
+export { formatNotificationDay } from './notifications/formatNotificationDay';
+export type { StoreDesign } from './check-in/storeDesign';

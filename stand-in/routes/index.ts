@@ -2,9 +2,12 @@ import type { Hono } from 'hono';
 import type { StandInContext, StandInEnv } from '../http';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { designsRoutes } from './designs';
 import { discoverRoutes } from './discover';
 import { measurementRoutes } from './measurements';
 import { meRoutes } from './me';
+import { notificationsRoutes } from './notifications';
+import { searchRoutes } from './search';
 import { weatherRoutes } from './weather';
 
 export interface RouteArea {
@@ -29,4 +32,7 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'weather', build: weatherRoutes },
   { base: 'discover', build: discoverRoutes },
   { base: 'me', build: measurementRoutes },
+  { base: 'designs', build: designsRoutes },
+  { base: 'notifications', build: notificationsRoutes },
+  { base: 'search', build: searchRoutes },
 ];

@@ -291,6 +291,6 @@ describe('the pages pushed above the gate', () => {
     act(() => app.navigationRef.navigate('SearchScreen'));
     await settle();
     expect(rootRoutes(app)).toEqual(['AppGate', 'SearchScreen']);
-    expect(screen.getAllByRole('header', { name: 'Search' }).length).toBeGreaterThan(0);
+    expect(screen.getByText('Try searching for:')).toBeOnTheScreen();
   });
 });

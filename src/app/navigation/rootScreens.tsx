@@ -4,6 +4,9 @@ import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation
 import { lazyScreen } from '@/core/ui';
 import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
 import { MeasureFromPhotosScreen, MeasurementsEditScreen, MeasurementsScreen } from '@/fit';
+import { ConversationScreen } from '@/marketplace/messages/ConversationScreen';
+import { StoreChatScreen } from '@/marketplace/messages/StoreChatScreen';
+import { SearchScreen } from '@/marketplace/search/SearchScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -39,7 +42,7 @@ const standIn = (title: string, name: string, path: string) => ({
  * screen's code is fetched by the web build only when it is first opened.
  */
 export const rootScreens: RootScreenRegistry = {
-  SearchScreen: standIn('Search', 'SearchScreen', 'search'),
+  SearchScreen: { component: SearchScreen, path: 'search' },
   CaptureScreen: standIn('Camera', 'CaptureScreen', 'capture'),
   PrivacyNoticeScreen: {
     component: lazyScreen('PrivacyNoticeScreen', () =>
@@ -55,6 +58,9 @@ export const rootScreens: RootScreenRegistry = {
   MeasurementsScreen: { component: MeasurementsScreen, path: 'measurements' },
   MeasurementsEditScreen: { component: MeasurementsEditScreen, path: 'measurements/edit' },
   MeasureFromPhotosScreen: { component: MeasureFromPhotosScreen, path: 'measurements/from-photos' },
+  ConversationScreen: { component: ConversationScreen, path: 'conversation/:conversation' },
+  StoreChatScreen: { component: StoreChatScreen, path: 'store-chat/:storeName' },
+  ColourTryOnScreen: standIn('Colour try-on', 'ColourTryOnScreen', 'colour-try-on'),
 };
 
 /** Every pushed route, in the registry's order. */

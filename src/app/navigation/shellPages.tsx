@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { HomeHeader } from '@/accounts/home';
 import type { HomeHeaderProps, ShellPageProps, ShellSlotName } from '@/core/navigation';
+import { DesignCheckInScreen } from '@/marketplace/check-in/DesignCheckInScreen';
+import { MessagesScreen } from '@/marketplace/messages/MessagesScreen';
+import { NotificationsScreen } from '@/marketplace/notifications/NotificationsScreen';
+import { StoreProfileScreen } from '@/marketplace/store-page/StoreProfileScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type ShellPageRegistry = {
@@ -16,10 +20,10 @@ export type ShellPageRegistry = {
 export const shellPages: ShellPageRegistry = {
   home: placeholder('Home', 'PublicFeedScreen'),
   wardrobe: placeholder('Wardrobe', 'WardrobeScreen'),
-  notifications: placeholder('Notifications', 'NotificationsScreen'),
-  messages: placeholder('Messages', 'MessagesScreen'),
-  store: placeholder('Store', 'StoreProfileScreen'),
-  designCheckIn: placeholder('Design Check-in', 'DesignCheckInScreen'),
+  notifications: NotificationsScreen,
+  messages: MessagesScreen,
+  store: StoreProfileScreen,
+  designCheckIn: DesignCheckInScreen,
   profile: placeholder('Profile', 'ProfileScreen'),
 };
 

@@ -43,6 +43,10 @@ export type RootStackParamList = {
     trainingConsent?: boolean;
     profile?: MeasurementDraftParams;
   };
+  /** `conversation`: which of the placeholder conversations of the messages list, 1 to 5. */
+  ConversationScreen: { conversation: number };
+  StoreChatScreen: { storeName: string };
+  ColourTryOnScreen: undefined;
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */

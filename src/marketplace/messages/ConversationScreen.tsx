@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
+import { palette } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/text';
+import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
+import { ChatInputBar } from './ChatInputBar';
+import {
+  CONVERSATION_TIME,
+  conversationById,
+  placeholderMessages,
+  PLACEHOLDER_CONVERSATIONS,
+  type TimedChatMessage,
+} from './chatRecords';
+import { MESSAGES_DARK } from './MessagesScreen';
+
+/** Blue of the shopper's bubbles, darkened from #2196F3 so that white text on it meets WCAG AA. */
+export const MINE_BUBBLE = '#1976D2';
+const OTHER_BUBBLE = '#BDBDBD';
+
+/**
+ * One placeholder conversation: four messages, and what the shopper sends
+ * appended after them. Nothing is sent anywhere and no reply follows.
+ */
+export function ConversationScreen({ route }: Pick<RootStackScreenProps<'ConversationScreen'>, 'route'>) {
+  const navigation = useNavigation<RootStackNavigation>();
+  const conversation = conversationById(route.params.conversation) ?? PLACEHOLDER_CONVERSATIONS[0];
+  const [messages, setMessages] = useState<TimedChatMessage[]>(placeholderMessages);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <TopBar
+        title={conversation.name}
+        color={palette.white}
+        background={MESSAGES_DARK}
+        leading={
+          <IconButton
+            icon="arrow-back"
+            label="Back"
+            color={palette.white}
+            onPress={() => navigation.goBack()}
+          />
+        }
+        trailing={<IconButton icon="more-vert" label="More" color={palette.white} />}
+      />
+      <View style={styles.dateChip}>
+        <AppText style={styles.dateText}>Today</AppText>
+      </View>
+      <View style={styles.panel}>
+        <FlatList
+          // A scroll area a keyboard can reach, also when its rows hold no control.
+          focusable
+          data={messages}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <TimedBubble message={item} avatar={conversation.avatar} />}
+        />
+        <ChatInputBar
+          hint="messages..."
+          multiline
+          buttonColor={MINE_BUBBLE}
+          style={styles.inputBar}
+          fieldStyle={styles.field}
+          onSend={(text) =>
+            setMessages((current) => [...current, { text, mine: true, time: CONVERSATION_TIME }])
+          }
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function TimedBubble({ message, avatar }: { message: TimedChatMessage; avatar: number }) {
+  return (
+    <View style={[styles.message, message.mine ? styles.right : styles.left]}>
+      {message.mine ? null : <DecorativeImage source={avatar} style={styles.smallAvatar} />}
+      <View style={[styles.bubble, { backgroundColor: message.mine ? MINE_BUBBLE : OTHER_BUBBLE }]}>
+        <AppText style={{ color: message.mine ? palette.white : '#000000', fontSize: 14 }}>
+          {message.text}
+        </AppText>
+      </View>
+      <AppText style={styles.time}>{message.time}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MESSAGES_DARK },
+  dateChip: {
+    alignSelf: 'center',
+    backgroundColor: '#2B2B2B',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    marginVertical: 10,
+  },
+  dateText: { color: palette.white, fontSize: 12 },
+  panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  list: { padding: 16, gap: 12 },
+  message: { maxWidth: '80%' },
+  left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  smallAvatar: { width: 24, height: 24, borderRadius: 12, marginBottom: 4 },
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
+  time: { fontSize: 10, color: palette.secondaryText, marginTop: 4 },
+  inputBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  field: {
+    backgroundColor: '#F2F2F2',
+    borderColor: '#BDBDBD',
+    borderWidth: 1,
+    borderRadius: 20,
+    maxHeight: 120,
+  },
+});
