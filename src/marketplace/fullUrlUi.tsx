@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
@@ -11,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { cdnImageUrl } from '@/core/ui';
+import { Icon, cdnImageUrl, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** A round icon control with its label; without `onPress` it still reads as a button that does nothing. */
 export function IconButton({
@@ -40,13 +39,7 @@ export function IconButton({
       hitSlop={6}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed, style]}
     >
-      <MaterialIcons
-        name={icon}
-        size={size}
-        color={color}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
@@ -178,7 +171,7 @@ export function NetworkPicture({
         <ActivityIndicator color={spinnerColor} accessibilityLabel="Loading picture" />
       ) : null}
       {current === 'failed' && errorIcon !== null ? (
-        <MaterialIcons name={errorIcon} size={24} color={palette.secondaryText} accessible={false} />
+        <Icon name={errorIcon} size={24} color={palette.secondaryText} />
       ) : null}
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { nativeDriver, PrimaryButton } from '@/core/ui';
+import { Icon, nativeDriver, PrimaryButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useFullUrlRoad } from '../fullUrlServices';
 import { DecorativeImage, IconButton, NetworkPicture, TopBar, type IconName } from '../fullUrlUi';
@@ -87,7 +86,7 @@ export function DesignCheckInScreen({ reloadSignal }: { reloadSignal: number }) 
   if (state.status === 'failed') {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="error-outline" size={48} color={palette.error} accessible={false} />
+        <Icon name="error-outline" size={48} color={palette.error} />
         <AppText style={styles.errorTitle}>Error loading design</AppText>
         <AppText style={styles.errorText} accessibilityRole="alert">
           {state.text}
@@ -306,7 +305,7 @@ function OutlinedAction({ icon, label, onPress }: { icon: IconName; label: strin
       accessibilityLabel={label}
       style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={20} color={palette.brand} accessible={false} />
+      <Icon name={icon} size={20} color={palette.brand} />
       <AppText style={styles.outlinedLabel}>{label}</AppText>
     </Pressable>
   );
@@ -329,7 +328,7 @@ function RequestButton({ onPress }: { onPress: () => void }) {
         </Defs>
         <Rect width="100%" height="100%" rx={14} fill="url(#requestFill)" />
       </Svg>
-      <MaterialIcons name="shopping-bag" size={20} color={palette.white} accessible={false} />
+      <Icon name="shopping-bag" size={20} color={palette.white} />
       <AppText style={styles.requestLabel}>Request this style</AppText>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { AppTextInput } from '@/core/ui/text';
+import { Icon } from '@/core/ui';
 
 /**
  * A message field with its round send button. `onSend` gets the trimmed
@@ -57,7 +57,7 @@ export function ChatInputBar({
         accessibilityLabel="Send"
         style={({ pressed }) => [styles.send, { backgroundColor: buttonColor }, pressed && styles.pressed]}
       >
-        <MaterialIcons name="send" size={20} color={palette.white} accessible={false} />
+        <Icon name="send" size={20} color={palette.white} />
       </Pressable>
     </View>
   );

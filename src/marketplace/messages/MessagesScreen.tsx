@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { ShellSlot, useMainShell } from '@/core/navigation';
 import type { RootStackNavigation } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
 import { AppText, AppTextInput } from '@/core/ui/text';
+import { Icon } from '@/core/ui';
 import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
 import { PLACEHOLDER_CONVERSATIONS, type ConversationPreview } from './chatRecords';
 
@@ -36,7 +36,7 @@ export function MessagesScreen() {
         trailing={<View style={styles.barEnd} />}
       />
       <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={22} color={palette.secondaryText} accessible={false} />
+        <Icon name="search" size={22} color={palette.secondaryText} />
         {/* What is typed here is not used. */}
         <AppTextInput
           placeholder="Search here"

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { PrimaryButton, TextButton } from '@/core/ui';
+import { Icon, PrimaryButton, TextButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useFullUrlRoad } from '../fullUrlServices';
 import { Pictures } from '../pictures';
@@ -84,7 +83,7 @@ function Body({ state, load }: { state: ScreenState; load: () => Promise<void> }
   if (state.error !== undefined) {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="error-outline" size={48} color={palette.error} accessible={false} />
+        <Icon name="error-outline" size={48} color={palette.error} />
         <AppText style={styles.message} accessibilityRole="alert">
           {state.error}
         </AppText>
@@ -97,7 +96,7 @@ function Body({ state, load }: { state: ScreenState; load: () => Promise<void> }
   if (!hasNotifications(state.feed)) {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="notifications-none" size={48} color={palette.secondaryText} accessible={false} />
+        <Icon name="notifications-none" size={48} color={palette.secondaryText} />
         <AppText style={styles.message}>You have no notifications</AppText>
         <TextButton label="Refresh" onPress={() => void load()} />
       </View>

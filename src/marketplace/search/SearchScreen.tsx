@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText, AppTextInput } from '@/core/ui/text';
+import { Icon } from '@/core/ui';
 import { exceptionText } from '../fullUrlRoad';
 import { useFullUrlRoad } from '../fullUrlServices';
 import { IconButton, NetworkPicture } from '../fullUrlUi';
@@ -160,7 +160,7 @@ function Suggestions() {
       </AppText>
       {SEARCH_SUGGESTIONS.map((text) => (
         <View key={text} style={styles.suggestionRow}>
-          <MaterialIcons name="search" size={18} color={palette.secondaryText} accessible={false} />
+          <Icon name="search" size={18} color={palette.secondaryText} />
           <AppText style={styles.suggestionText}>{text}</AppText>
         </View>
       ))}
@@ -230,12 +230,7 @@ function ResultRow({ result }: { result: SearchResult }) {
           {subtitle}
         </AppText>
       </View>
-      <MaterialIcons
-        name={kind === 'design' ? 'style' : 'storefront'}
-        size={22}
-        color={palette.secondaryText}
-        accessible={false}
-      />
+      <Icon name={kind === 'design' ? 'style' : 'storefront'} size={22} color={palette.secondaryText} />
     </Pressable>
   );
 }

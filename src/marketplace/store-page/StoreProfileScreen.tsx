@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import type { StoreDesign } from '../check-in/storeDesign';
 import { useFullUrlRoad } from '../fullUrlServices';
 import { IconButton, NetworkPicture, TopBar } from '../fullUrlUi';
 import type { RootStackNavigation } from '@/core/navigation';
+import { Icon } from '@/core/ui';
 import { ChatInputBar } from '../messages/ChatInputBar';
 import { Pictures } from '../pictures';
 import { useSignalledLoad } from '../useSignalledLoad';
@@ -190,7 +190,7 @@ function DesignTile({ design, index, onPress }: { design: StoreDesign; index: nu
         <Rect width="100%" height="100%" rx={16} fill={`url(#${shade})`} />
       </Svg>
       <View style={styles.priceTag}>
-        <MaterialIcons name="payments" size={16} color={palette.white} accessible={false} />
+        <Icon name="payments" size={16} color={palette.white} />
         <AppText style={styles.priceText}>{String(design.price)}</AppText>
       </View>
     </Pressable>

@@ -124,6 +124,37 @@ export const iconGlyphs = {
     'M8 10V7a4 4 0 0 1 8 0v3',
     dot(12, 15.5, 1.3),
   ],
+  search: [circle(10.5, 10.5, 6.5), 'M15.5 15.5l5 5'],
+  clear: ['M6 6l12 12', 'M18 6 6 18'],
+  send: [{ fill: 'M3 20.5l18.5-8.5L3 3.5 3 10l12 2-12 2z' }],
+  refresh: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 4v4h-4'],
+  share: [
+    circle(18, 5.5, 2.5),
+    circle(6, 12, 2.5),
+    circle(18, 18.5, 2.5),
+    'M8.2 10.8l7.6-4.1',
+    'M8.2 13.2l7.6 4.1',
+  ],
+  'more-vert': [dot(12, 5, 2), dot(12, 12, 2), dot(12, 19, 2)],
+  'notifications-none': ['M6 17V11a6 6 0 0 1 12 0v6l2 2H4z', 'M10 21h4'],
+  'favorite-border': [
+    'M12 20s-8-5.1-8-10.6A4.4 4.4 0 0 1 8.4 5c1.5 0 2.8.7 3.6 1.9A4.4 4.4 0 0 1 15.6 5 4.4 4.4 0 0 1 20 9.4C20 14.9 12 20 12 20z',
+  ],
+  'chat-bubble-outline': ['M5 4h14a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1z'],
+  'shopping-bag': ['M5 8h14l-1 12H6z', 'M9 10V7a3 3 0 0 1 6 0v3'],
+  payments: [
+    'M3 7h15a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z',
+    circle(10.5, 12, 2.2),
+    'M22 10v9H6',
+  ],
+  style: [
+    'M4 7.5 11 4.6a1 1 0 0 1 1.3.5l5.6 13.5a1 1 0 0 1-.5 1.3l-6.9 2.9a1 1 0 0 1-1.3-.5L3.6 8.8a1 1 0 0 1 .4-1.3z',
+    dot(8, 8.8, 1.3),
+    'M15 4h1a1 1 0 0 1 1 1v3',
+    'M19 6.5l1.6.7a1 1 0 0 1 .5 1.3L19 13.5',
+  ],
+  'hide-image': [FRAME, 'M4.5 17.5 9 13l3.5 3.5', SLASH],
+  'image-not-supported': [FRAME, 'M9 13l3.5 3.5L15 14l4.5 4.5', SLASH],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The name of one of the app's icons. */
