@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AuthRepositoryContext } from '@/accounts/auth/authServices';
+import { ProfileServiceContext } from '@/accounts/profile/profileServices';
 import { ConsentsStore } from '@/accounts/settings/consentsStore';
 import { AccountRepositoryContext, ConsentsStoreContext } from '@/accounts/settings/settingsServices';
 import { CoreServicesContext } from '@/core/services/coreServices';
@@ -13,7 +14,7 @@ import type { AppServices } from './appServices';
  * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
  * each feature's own (`useAuthRepository`, `useAccountRepository`,
  * `useConsentsStore`, `useMarketplaceRepository`, `useImagePicker`,
- * `useHomeServices`). A feature that brings a new service context gets one
+ * `useHomeServices`, `useProfileService`). A feature that brings a new service context gets one
  * provider here, inside the core services.
  */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -26,7 +27,11 @@ export function AppServicesProvider({ services, children }: { services: AppServi
           <ConsentsStoreContext.Provider value={consentsStore}>
             <MarketplaceRepositoryContext.Provider value={services.marketplaceRepository}>
               <ImagePickerContext.Provider value={services.imagePicker}>
-                <HomeServicesContext.Provider value={services.home}>{children}</HomeServicesContext.Provider>
+                <HomeServicesContext.Provider value={services.home}>
+                  <ProfileServiceContext.Provider value={services.profileService}>
+                    {children}
+                  </ProfileServiceContext.Provider>
+                </HomeServicesContext.Provider>
               </ImagePickerContext.Provider>
             </MarketplaceRepositoryContext.Provider>
           </ConsentsStoreContext.Provider>

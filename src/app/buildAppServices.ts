@@ -1,4 +1,5 @@
 import { AuthRepository } from '@/accounts/auth';
+import { ProfileService } from '@/accounts/profile/profileService';
 import { AccountRepository } from '@/accounts/settings/accountRepository';
 import { ApiClient } from '@/core/api/apiClient';
 import { ApiCache, API_CACHE_MAX_ENTRIES } from '@/core/cache/apiCache';
@@ -59,6 +60,12 @@ export function buildAppServices(
     location: device.location,
     getCurrentWeather: (latitude, longitude) => weather.getCurrentWeather(latitude, longitude),
   };
+  const profileService = new ProfileService({
+    readToken: () => secureStore.readToken(),
+    readCachedProfile: () => secureStore.readCachedProfile(),
+    saveCachedProfile: (profile) => secureStore.saveCachedProfile(profile),
+    baseUrl: () => config.apiBaseUrl,
+  });
   return {
     session,
     cache,
@@ -70,5 +77,6 @@ export function buildAppServices(
     accountRepository,
     home,
     imagePicker: device.imagePicker,
+    profileService,
   };
 }

@@ -6,6 +6,7 @@ import { discoverRoutes } from './discover';
 import { measurementRoutes } from './measurements';
 import { meRoutes } from './me';
 import { weatherRoutes } from './weather';
+import { profileRoutes } from './profile';
 
 export interface RouteArea {
   /** The first path segment under the API base, e.g. "auth" for auth/signin. */
@@ -29,4 +30,5 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'weather', build: weatherRoutes },
   { base: 'discover', build: discoverRoutes },
   { base: 'me', build: measurementRoutes },
+  { base: 'profile', build: profileRoutes },
 ];

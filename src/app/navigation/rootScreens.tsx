@@ -1,9 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { DeleteAccountScreen } from '@/accounts/settings/DeleteAccountScreen';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
 import { MeasureFromPhotosScreen, MeasurementsEditScreen, MeasurementsScreen } from '@/fit';
+import { PrivacySettingsScreen } from '@/accounts/settings/PrivacySettingsScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -48,6 +50,11 @@ export const rootScreens: RootScreenRegistry = {
   MeasurementsScreen: { component: MeasurementsScreen, path: 'measurements' },
   MeasurementsEditScreen: { component: MeasurementsEditScreen, path: 'measurements/edit' },
   MeasureFromPhotosScreen: { component: MeasureFromPhotosScreen, path: 'measurements/from-photos' },
+  OrdersScreen: standIn('My orders', 'OrdersScreen', 'orders'),
+  RequestsScreen: standIn('My style requests', 'RequestsScreen', 'requests'),
+  ColourTryOnScreen: standIn('Colour Try-On', 'ColourTryOnScreen', 'colour-try-on'),
+  PrivacySettingsScreen: { component: PrivacySettingsScreen, path: 'settings/privacy' },
+  DeleteAccountScreen: { component: DeleteAccountScreen, path: 'settings/delete-account' },
 };
 
 /** Every pushed route, in the registry's order. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HomeHeader } from '@/accounts/home';
 import type { HomeHeaderProps, ShellPageProps, ShellSlotName } from '@/core/navigation';
+import { ProfileScreen } from '@/accounts/profile/ProfileScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type ShellPageRegistry = {
@@ -18,7 +19,7 @@ export const shellPages: ShellPageRegistry = {
   messages: placeholder('Messages', 'MessagesScreen'),
   store: placeholder('Store', 'StoreProfileScreen'),
   designCheckIn: placeholder('Design Check-in', 'DesignCheckInScreen'),
-  profile: placeholder('Profile', 'ProfileScreen'),
+  profile: ProfileScreen,
 };
 
 /** The web address of each slot's page, below the app's root. */

@@ -43,6 +43,11 @@ export type RootStackParamList = {
     trainingConsent?: boolean;
     profile?: MeasurementDraftParams;
   };
+  OrdersScreen: undefined;
+  RequestsScreen: undefined;
+  ColourTryOnScreen: undefined;
+  PrivacySettingsScreen: undefined;
+  DeleteAccountScreen: undefined;
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */

@@ -124,6 +124,7 @@ export function makeTestServices(
     clock: unusedService('clock'),
     authRepository: unusedService('authRepository'),
     marketplaceRepository: unusedService('marketplaceRepository'),
+    profileService: unusedService('profileService'),
     accountRepository: unusedService('accountRepository'),
     home: quietHome(),
     imagePicker: new MemoryImagePicker(),
