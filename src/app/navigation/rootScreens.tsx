@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { DeleteAccountScreen } from '@/accounts/settings/DeleteAccountScreen';
 import { PrivacyNoticeScreen } from '@/accounts/settings/PrivacyNoticeScreen';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
@@ -7,6 +8,7 @@ import { MeasureFromPhotosScreen, MeasurementsEditScreen, MeasurementsScreen } f
 import { ConversationScreen } from '@/marketplace/messages/ConversationScreen';
 import { StoreChatScreen } from '@/marketplace/messages/StoreChatScreen';
 import { SearchScreen } from '@/marketplace/search/SearchScreen';
+import { PrivacySettingsScreen } from '@/accounts/settings/PrivacySettingsScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -53,7 +55,11 @@ export const rootScreens: RootScreenRegistry = {
   MeasureFromPhotosScreen: { component: MeasureFromPhotosScreen, path: 'measurements/from-photos' },
   ConversationScreen: { component: ConversationScreen, path: 'conversation/:conversation' },
   StoreChatScreen: { component: StoreChatScreen, path: 'store-chat/:storeName' },
-  ColourTryOnScreen: standIn('Colour try-on', 'ColourTryOnScreen', 'colour-try-on'),
+  OrdersScreen: standIn('My orders', 'OrdersScreen', 'orders'),
+  RequestsScreen: standIn('My style requests', 'RequestsScreen', 'requests'),
+  ColourTryOnScreen: standIn('Colour Try-On', 'ColourTryOnScreen', 'colour-try-on'),
+  PrivacySettingsScreen: { component: PrivacySettingsScreen, path: 'settings/privacy' },
+  DeleteAccountScreen: { component: DeleteAccountScreen, path: 'settings/delete-account' },
 };
 
 /** Every pushed route, in the registry's order. */
