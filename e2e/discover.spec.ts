@@ -71,9 +71,9 @@ test('home greets the demo shopper with the weather in Lagos, asked once a day',
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(page.getByText('27°C', { exact: true })).toBeVisible();
   expect(await apiRequests('weather/current')).toHaveLength(1);
-  // The avatar opens the shell's profile page (a plain page until the profile is built).
+  // The avatar opens the shell's profile page.
   await button(page, 'Open your profile').click();
-  await expect(heading(page, 'Profile')).toBeVisible();
+  await expect(button(page, 'Edit profile')).toBeVisible();
 });
 
 async function openDiscover(page: Page): Promise<void> {

@@ -234,11 +234,14 @@ export function hueOf(text: string): number {
 /** A demo picture: a soft background and a simple garment outline, coloured by its name. */
 export function demoPictureSvg(name: string): string {
   const hue = hueOf(name);
-  const kind = name.startsWith('logo') ? 'logo' : 'garment';
+  const kind = name.startsWith('logo') ? 'logo' : name.startsWith('avatar') ? 'avatar' : 'garment';
   const shape =
     kind === 'logo'
       ? `<circle cx="60" cy="60" r="34" fill="hsl(${hue},55%,42%)"/><text x="60" y="72" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#fff">${String.fromCharCode(65 + (hue % 26))}</text>`
-      : `<path d="M46 22h28l8 14-10 6v56H48V42l-10-6z" fill="hsl(${hue},60%,45%)"/><path d="M46 22c4 8 24 8 28 0" fill="none" stroke="hsl(${hue},60%,30%)" stroke-width="3"/>`;
-  const height = kind === 'logo' ? 120 : 138;
+      : kind === 'avatar'
+        ? // A head and shoulders, for a shopper's profile picture.
+          `<circle cx="60" cy="46" r="22" fill="#8A5A3C"/><path d="M38 40c2-16 12-24 22-24s20 8 22 24c-6-8-14-11-22-11s-16 3-22 11z" fill="#3B2418"/><path d="M18 120c4-28 22-44 42-44s38 16 42 44z" fill="hsl(${hue},70%,42%)"/>`
+        : `<path d="M46 22h28l8 14-10 6v56H48V42l-10-6z" fill="hsl(${hue},60%,45%)"/><path d="M46 22c4 8 24 8 28 0" fill="none" stroke="hsl(${hue},60%,30%)" stroke-width="3"/>`;
+  const height = kind === 'garment' ? 138 : 120;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 ${height}" width="600" height="${height * 5}"><rect width="120" height="${height}" fill="hsl(${hue},45%,88%)"/>${shape}</svg>`;
 }

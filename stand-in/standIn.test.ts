@@ -371,6 +371,129 @@ describe('consents and e-mail preferences', () => {
   });
 });
 
+describe('the profile', () => {
+  it('answers the eight keys, with the demo picture on the stand-in itself', async () => {
+    const token = await signInDemo();
+    const reply = await call('GET', 'profile/get-profile', { token });
+    expect(reply.status).toBe(200);
+    expect(Object.keys(reply.body)).toEqual([
+      'first_name',
+      'last_name',
+      'gender',
+      'mobile',
+      'email',
+      'profile_pic',
+      'username',
+      'push_notifications',
+    ]);
+    expect(reply.body).toMatchObject({ first_name: 'Ada', username: 'Ada Okafor', push_notifications: true });
+    const picture = await fetch(reply.body.profile_pic as string);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it('keeps the push preference', async () => {
+    const token = await signInDemo();
+    const saved = await call('POST', 'profile/push-notifications', {
+      token,
+      body: { push_notifications: false },
+    });
+    expect(saved.status).toBe(200);
+    expect((await call('GET', 'profile/get-profile', { token })).body.push_notifications).toBe(false);
+    const refused = await call('POST', 'profile/push-notifications', {
+      token,
+      body: { push_notifications: 'no' },
+    });
+    expect(refused.status).toBe(422);
+  });
+
+  it('stores names and mobile, and only the billing keys sent', async () => {
+    const token = await signInDemo();
+    await call('PATCH', 'profile/update-profile', {
+      token,
+      body: {
+        first_name: 'Ada',
+        last_name: 'Okafor',
+        mobile: '08031234567',
+        address: '3 Broad St',
+        city: 'Lagos',
+      },
+    });
+    await call('PATCH', 'profile/update-profile', {
+      token,
+      body: { first_name: 'First', last_name: 'Middle Last', mobile: '+2348031234567', country: 'Nigeria' },
+    });
+    expect((await call('GET', 'profile/get-profile', { token })).body).toMatchObject({
+      first_name: 'First',
+      last_name: 'Middle Last',
+      mobile: '+2348031234567',
+      address: '3 Broad St',
+      city: 'Lagos',
+      country: 'Nigeria',
+    });
+    const bad = await call('PATCH', 'profile/update-profile', {
+      token,
+      body: { first_name: 'A', mobile: '12' },
+    });
+    expect(bad).toMatchObject({ status: 422, body: { message: 'Enter a valid Nigerian phone number.' } });
+  });
+
+  it('changes the password only with the right current one', async () => {
+    const token = await signInDemo();
+    const wrong = await call('PATCH', 'profile/update-profile', {
+      token,
+      body: { current_password: 'nope', new_password: 'New#Pass1' },
+    });
+    expect(wrong.status).toBe(400);
+    expect(typeof wrong.body.message).toBe('string');
+    const right = await call('PATCH', 'profile/update-profile', {
+      token,
+      body: { current_password: DEMO.password, new_password: 'New#Pass1' },
+    });
+    expect(right.status).toBe(200);
+    const old = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: DEMO.email, password: DEMO.password },
+    });
+    expect(old.status).toBe(401);
+    const fresh = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: DEMO.email, password: 'New#Pass1' },
+    });
+    expect(fresh.status).toBe(200);
+  });
+
+  it('needs a session', async () => {
+    expect((await call('GET', 'profile/get-profile')).status).toBe(401);
+  });
+});
+
+describe('deleting the account', () => {
+  it('a wrong password is refused with INVALID_CREDENTIALS and the account stays', async () => {
+    const token = await signInDemo();
+    const reply = await call('DELETE', 'me', { token, body: { password: 'nope', confirm: 'DELETE' } });
+    expect(reply).toMatchObject({ status: 401, body: { code: 'INVALID_CREDENTIALS' } });
+    expect((await call('GET', 'me/consents', { token })).status).toBe(200);
+  });
+
+  it('needs the word DELETE', async () => {
+    const token = await signInDemo();
+    const reply = await call('DELETE', 'me', { token, body: { password: DEMO.password, confirm: 'delete' } });
+    expect(reply.status).toBe(422);
+  });
+
+  it('the right password removes the account: its token and its sign-in stop working', async () => {
+    const token = await signInDemo();
+    const reply = await call('DELETE', 'me', { token, body: { password: DEMO.password, confirm: 'DELETE' } });
+    expect(reply.status).toBe(200);
+    expect((await call('GET', 'me/consents', { token })).status).toBe(401);
+    const again = await call('POST', 'auth/signin', {
+      body: { emailOrMobile: DEMO.email, password: DEMO.password },
+    });
+    expect(again.status).toBe(401);
+    expect((await control.requests({ path: 'me', method: 'DELETE' })).map((r) => r.body)).toEqual([
+      { password: DEMO.password, confirm: 'DELETE' },
+    ]);
+  });
+});
+
 describe('view tracking', () => {
   it('design and store views are recorded as received, with the shopper', async () => {
     const token = await signInDemo();

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import accountFixtures from './fixtures/accounts.json';
+import profileFixtures from './fixtures/profiles.json';
 import settingsFixture from './fixtures/settings.json';
 import { MeasurementsStandIn } from './measurements';
 
@@ -38,6 +39,19 @@ export interface StoredConsents {
   readonly body_photos: boolean;
   readonly ai_training: boolean;
   readonly updated_at: string | null;
+}
+
+/** The billing address keys of the profile; each is kept only once it was sent. */
+export const BILLING_KEYS = ['address', 'city', 'country', 'notes'] as const;
+export type BillingKey = (typeof BILLING_KEYS)[number];
+
+/** What the profile adds to the account. */
+export interface StoredProfile {
+  readonly username: string | null;
+  /** A path on the stand-in ("upload/demo/…", as on the image CDN) or a full URL; null when none. */
+  readonly profilePic: string | null;
+  readonly pushNotifications: boolean;
+  readonly billing: Partial<Record<BillingKey, string>>;
 }
 
 export interface TrackedView {
@@ -92,6 +106,7 @@ export class StandInStore {
   private codes = new Map<string, Partial<Record<CodePurpose, IssuedCode>>>();
   private consents = new Map<string, StoredConsents>();
   private emailSubscriptions = new Map<string, boolean>();
+  private profiles = new Map<string, StoredProfile>();
   private nextId = 1;
   readonly designViews: TrackedView[] = [];
   readonly storeViews: TrackedView[] = [];
@@ -106,6 +121,15 @@ export class StandInStore {
     this.codes.clear();
     this.consents.clear();
     this.emailSubscriptions.clear();
+    this.profiles.clear();
+    for (const [id, profile] of Object.entries(profileFixtures)) {
+      this.profiles.set(id, {
+        username: profile.username,
+        profilePic: profile.profile_pic,
+        pushNotifications: profile.push_notifications,
+        billing: {},
+      });
+    }
     this.designViews.length = 0;
     this.storeViews.length = 0;
     this.measurements.reset();
@@ -257,6 +281,56 @@ export class StandInStore {
 
   setEmailSubscribed(userId: string, subscribed: boolean): void {
     this.emailSubscriptions.set(userId, subscribed);
+  }
+
+  profileOf(userId: string): StoredProfile {
+    const account = this.accounts.get(userId);
+    return (
+      this.profiles.get(userId) ?? {
+        username: account ? `${account.firstName} ${account.lastName}`.trim() : null,
+        profilePic: account?.profilePic ?? null,
+        pushNotifications: true,
+        billing: {},
+      }
+    );
+  }
+
+  setPushNotifications(userId: string, enabled: boolean): void {
+    this.profiles.set(userId, { ...this.profileOf(userId), pushNotifications: enabled });
+  }
+
+  /** Changes the names and mobile number given, and keeps the billing fields given beside the others. */
+  updateProfile(
+    userId: string,
+    change: {
+      firstName?: string;
+      lastName?: string;
+      mobile?: string;
+      billing: Partial<Record<BillingKey, string>>;
+    },
+  ): void {
+    const account = this.accounts.get(userId);
+    if (!account) return;
+    this.accounts.set(userId, {
+      ...account,
+      firstName: change.firstName ?? account.firstName,
+      lastName: change.lastName ?? account.lastName,
+      mobile: change.mobile ?? account.mobile,
+    });
+    const profile = this.profileOf(userId);
+    this.profiles.set(userId, { ...profile, billing: { ...profile.billing, ...change.billing } });
+  }
+
+  /** Removes the account and everything kept for it. */
+  deleteAccount(userId: string): boolean {
+    const account = this.accounts.get(userId);
+    if (!account) return false;
+    this.accounts.delete(userId);
+    this.codes.delete(account.email);
+    this.consents.delete(userId);
+    this.emailSubscriptions.delete(userId);
+    this.profiles.delete(userId);
+    return true;
   }
 
   private insert(id: string, details: NewAccount): StoredAccount {

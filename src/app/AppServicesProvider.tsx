@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AuthRepositoryContext } from '@/accounts/auth/authServices';
+import { ProfileServiceContext } from '@/accounts/profile/profileServices';
 import { ConsentsStore } from '@/accounts/settings/consentsStore';
 import { AccountRepositoryContext, ConsentsStoreContext } from '@/accounts/settings/settingsServices';
 import { CoreServicesContext } from '@/core/services/coreServices';
@@ -14,7 +15,7 @@ import type { AppServices } from './appServices';
  * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
  * each feature's own (`useAuthRepository`, `useAccountRepository`,
  * `useConsentsStore`, `useMarketplaceRepository`, `useImagePicker`,
- * `useHomeServices`, `useFullUrlRoad`). A feature that brings a new service context gets one
+ * `useHomeServices`, `useFullUrlRoad`, `useProfileService`). A feature that brings a new service context gets one
  * provider here, inside the core services.
  */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -29,7 +30,9 @@ export function AppServicesProvider({ services, children }: { services: AppServi
               <ImagePickerContext.Provider value={services.imagePicker}>
                 <HomeServicesContext.Provider value={services.home}>
                   <FullUrlRoadContext.Provider value={services.fullUrlRoad}>
-                    {children}
+                    <ProfileServiceContext.Provider value={services.profileService}>
+                      {children}
+                    </ProfileServiceContext.Provider>
                   </FullUrlRoadContext.Provider>
                 </HomeServicesContext.Provider>
               </ImagePickerContext.Provider>

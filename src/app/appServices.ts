@@ -1,4 +1,5 @@
 import type { AuthRepository } from '@/accounts/auth';
+import type { ProfileService } from '@/accounts/profile';
 import type { AccountRepository } from '@/accounts/settings';
 import type { CoreServices } from '@/core/services/coreServices';
 import type { HomeServices } from '@/accounts/home';
@@ -16,4 +17,5 @@ export interface AppServices extends CoreServices {
   readonly home: HomeServices;
   /** The camera and the gallery. */
   readonly imagePicker: ImagePicker;
+  readonly profileService: ProfileService;
 }

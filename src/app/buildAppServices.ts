@@ -1,4 +1,5 @@
 import { AuthRepository } from '@/accounts/auth';
+import { ProfileService } from '@/accounts/profile/profileService';
 import { AccountRepository } from '@/accounts/settings/accountRepository';
 import { ApiClient } from '@/core/api/apiClient';
 import { ApiCache, API_CACHE_MAX_ENTRIES } from '@/core/cache/apiCache';
@@ -61,6 +62,12 @@ export function buildAppServices(
     getCurrentWeather: (latitude, longitude) => weather.getCurrentWeather(latitude, longitude),
   };
   const fullUrlRoad = liveFullUrlRoad(secureStore, () => config.apiBaseUrl);
+  const profileService = new ProfileService({
+    readToken: () => secureStore.readToken(),
+    readCachedProfile: () => secureStore.readCachedProfile(),
+    saveCachedProfile: (profile) => secureStore.saveCachedProfile(profile),
+    baseUrl: () => config.apiBaseUrl,
+  });
   return {
     session,
     cache,
@@ -73,5 +80,6 @@ export function buildAppServices(
     home,
     imagePicker: device.imagePicker,
     fullUrlRoad,
+    profileService,
   };
 }

@@ -5,7 +5,7 @@ import { normaliseNigerianMobile, type Account, type CodeCheck, type Gender } fr
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** The service's password rule: 8 to 20 characters with a letter, a digit and one of @$#?&!. */
-function passwordProblem(password: string): string | null {
+export function passwordProblem(password: string): string | null {
   if (password.length < 8 || password.length > 20) return 'Use 8 to 20 characters.';
   if (!/[A-Za-z]/.test(password)) return 'Add at least one letter.';
   if (!/[0-9]/.test(password)) return 'Add at least one number.';

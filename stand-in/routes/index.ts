@@ -9,6 +9,7 @@ import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { searchRoutes } from './search';
 import { weatherRoutes } from './weather';
+import { profileRoutes } from './profile';
 
 export interface RouteArea {
   /** The first path segment under the API base, e.g. "auth" for auth/signin. */
@@ -35,4 +36,5 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'designs', build: designsRoutes },
   { base: 'notifications', build: notificationsRoutes },
   { base: 'search', build: searchRoutes },
+  { base: 'profile', build: profileRoutes },
 ];

@@ -52,5 +52,21 @@ export function meRoutes(ctx: StandInContext): Hono<StandInEnv> {
     return c.json({ email: account.email, subscribed: body.subscribed });
   });
 
+  router.delete('/', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    if (body.confirm !== 'DELETE') {
+      return apiError(c, 422, 'VALIDATION_ERROR', 'Send confirm "DELETE" to delete the account.');
+    }
+    const account = c.get('account');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!ctx.store.passwordMatches(account.id, password)) {
+      return apiError(c, 401, 'INVALID_CREDENTIALS', 'That password is not correct.');
+    }
+    ctx.store.deleteAccount(account.id);
+    ctx.say(`Account ${account.email} deleted`);
+    return c.json({ message: 'Your account has been deleted.' });
+  });
+
   return router;
 }

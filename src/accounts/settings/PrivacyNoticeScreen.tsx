@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Icon } from '@/core/ui';
-import { useNavigation } from '@react-navigation/native';
+import { StackAppBar } from './AccountAppBar';
 import { palette } from '@/core/theme/appTheme';
-import { openExternalUrl } from '@/core/ui';
+import { Icon, openExternalUrl } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 
 /** The product web site; the full policy and the terms live there. */
@@ -89,26 +88,10 @@ function ExternalLink({ label, url }: { label: string; url: string }) {
  * page and from the profile.
  */
 export function PrivacyNoticeScreen() {
-  const navigation = useNavigation();
   const [scrolled, setScrolled] = useState(false);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={[styles.bar, scrolled && styles.barScrolled]}>
-        {navigation.canGoBack() ? (
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
-          >
-            <Icon name="arrow-back" size={24} color={palette.text} />
-          </Pressable>
-        ) : null}
-        <AppText accessibilityRole="header" style={styles.barTitle} numberOfLines={1}>
-          Privacy Notice
-        </AppText>
-      </View>
+      <StackAppBar title="Privacy Notice" scrolledUnder={scrolled} />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
@@ -144,27 +127,6 @@ const BODY_SIZE = 14;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: palette.white,
-  },
-  // The bar lifts a little once the notice scrolls under it.
-  barScrolled: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.cardBorder,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
-    elevation: 0.5,
-    zIndex: 1,
-  },
-  back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  backPressed: { backgroundColor: palette.fieldFill },
-  barTitle: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '700', color: palette.text },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   version: { fontSize: 12, color: palette.secondaryText },
   section: { marginTop: 18 },

@@ -7,6 +7,10 @@ import { replyMap } from './replyReading';
 
 const CONSENTS_PATH = 'me/consents';
 const EMAIL_PREFERENCES_PATH = 'me/email-preferences';
+const ACCOUNT_PATH = 'me';
+
+/** The word the service wants beside the password before it deletes an account. */
+export const DELETE_CONFIRMATION = 'DELETE';
 
 function readConsents(body: unknown): Consents {
   return Consents.fromJson(replyMap(body));
@@ -40,5 +44,19 @@ export class AccountRepository {
   /** Sends the subscription choice and answers with what the service stored. */
   saveEmailPreferences(subscribed: boolean): Promise<EmailPreferences> {
     return this.deps.api.put(EMAIL_PREFERENCES_PATH, readEmailPreferences, { subscribed });
+  }
+
+  /**
+   * Deletes the account, then forgets the cached API answers and signs out.
+   * The password is sent as given. A 401 here judges the password, so it
+   * fails the call without ending the session; a failure stops before the
+   * cache and the session are touched.
+   */
+  async deleteAccount(password: string): Promise<void> {
+    await this.deps.api.delete(ACCOUNT_PATH, { password, confirm: DELETE_CONFIRMATION }, () => undefined, {
+      keepSessionOnUnauthorized: true,
+    });
+    await this.deps.cache.clear();
+    await this.deps.session.signOut();
   }
 }

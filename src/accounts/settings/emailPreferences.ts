@@ -17,6 +17,11 @@ export class EmailPreferences implements Equatable {
     return new EmailPreferences(optionalText(map, 'email') ?? '', jsonIsTrue(map.subscribed));
   }
 
+  /** The same address with the given choice. */
+  withSubscribed(subscribed: boolean): EmailPreferences {
+    return new EmailPreferences(this.email, subscribed);
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof EmailPreferences && other.email === this.email && other.subscribed === this.subscribed

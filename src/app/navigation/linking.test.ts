@@ -41,6 +41,9 @@ describe('the web addresses', () => {
     ['/designs/d-42', ['DesignDetailScreen'], { designId: 'd-42' }],
     ['/discover', ['DiscoverScreen'], undefined],
     ['/privacy-notice', ['PrivacyNoticeScreen'], undefined],
+    ['/settings/privacy', ['PrivacySettingsScreen'], undefined],
+    ['/settings/delete-account', ['DeleteAccountScreen'], undefined],
+    ['/orders', ['OrdersScreen'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(opened(path)).toMatchObject({ names, params });
     // And the page's address is the one it was opened with.

@@ -60,7 +60,21 @@ export const rootScreens: RootScreenRegistry = {
   MeasureFromPhotosScreen: { component: MeasureFromPhotosScreen, path: 'measurements/from-photos' },
   ConversationScreen: { component: ConversationScreen, path: 'conversation/:conversation' },
   StoreChatScreen: { component: StoreChatScreen, path: 'store-chat/:storeName' },
-  ColourTryOnScreen: standIn('Colour try-on', 'ColourTryOnScreen', 'colour-try-on'),
+  OrdersScreen: standIn('My orders', 'OrdersScreen', 'orders'),
+  RequestsScreen: standIn('My style requests', 'RequestsScreen', 'requests'),
+  ColourTryOnScreen: standIn('Colour Try-On', 'ColourTryOnScreen', 'colour-try-on'),
+  PrivacySettingsScreen: {
+    component: lazyScreen('PrivacySettingsScreen', () =>
+      import('@/accounts/settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+    ),
+    path: 'settings/privacy',
+  },
+  DeleteAccountScreen: {
+    component: lazyScreen('DeleteAccountScreen', () =>
+      import('@/accounts/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+    ),
+    path: 'settings/delete-account',
+  },
 };
 
 /** Every pushed route, in the registry's order. */

@@ -5,6 +5,7 @@ import { DesignCheckInScreen } from '@/marketplace/check-in/DesignCheckInScreen'
 import { MessagesScreen } from '@/marketplace/messages/MessagesScreen';
 import { NotificationsScreen } from '@/marketplace/notifications/NotificationsScreen';
 import { StoreProfileScreen } from '@/marketplace/store-page/StoreProfileScreen';
+import { ProfileScreen } from '@/accounts/profile/ProfileScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type ShellPageRegistry = {
@@ -24,7 +25,7 @@ export const shellPages: ShellPageRegistry = {
   messages: MessagesScreen,
   store: StoreProfileScreen,
   designCheckIn: DesignCheckInScreen,
-  profile: placeholder('Profile', 'ProfileScreen'),
+  profile: ProfileScreen,
 };
 
 /** The web address of each slot's page, below the app's root. */

@@ -416,6 +416,35 @@ describe('replies', () => {
     expect(session.signOuts).toBe(0);
   });
 
+  it('a 401 reply to a DELETE that keeps the session fails as unauthorized and leaves the session alone', async () => {
+    server.handle((_request, response) =>
+      sendJson(response, 401, { code: 'INVALID_CREDENTIALS', message: 'Wrong password' }),
+    );
+    const failure = await failureOf(
+      client().delete('me', { password: 'x', confirm: 'DELETE' }, () => undefined, {
+        keepSessionOnUnauthorized: true,
+      }),
+    );
+    expect([failure.kind, failure.code]).toEqual(['unauthorized', 'INVALID_CREDENTIALS']);
+    expect(session.signOuts).toBe(0);
+    await expect(session.validToken()).resolves.toBe('tok.en.raw');
+  });
+
+  it('a DELETE that keeps the session on 401 still needs a token, and sends nothing without one', async () => {
+    session.token = undefined;
+    const failure = await failureOf(
+      client().delete('me', {}, () => undefined, { keepSessionOnUnauthorized: true }),
+    );
+    expect(failure.code).toBe('TOKEN_MISSING');
+    expect(attempts).toEqual([]);
+  });
+
+  it('a 401 reply to a plain DELETE ends the session', async () => {
+    server.handle((_request, response) => sendJson(response, 401, {}));
+    await failureOf(client().delete('me', {}, () => undefined));
+    expect(session.signOuts).toBe(1);
+  });
+
   it('a 403 reply does not end the session', async () => {
     server.handle((_request, response) => sendJson(response, 403, {}));
     expect((await failureOf(client().get('orders', (raw) => raw))).kind).toBe('forbidden');

@@ -19,6 +19,13 @@ export interface RequestOptions {
   readonly body?: unknown;
   readonly query?: Query;
   readonly requiresAuth?: boolean;
+  /**
+   * An unauthorized reply to this signed-in call fails it without ending the
+   * session: for a call whose 401 judges something the shopper typed (a
+   * password), not the token. A missing or expired token still fails before
+   * anything is sent.
+   */
+  readonly keepSessionOnUnauthorized?: boolean;
 }
 
 /** What the client needs of the session store. */
@@ -126,7 +133,11 @@ export class ApiClient {
       }
     }
     const failure = ApiFailure.fromResponse(reply.status, reply.data);
-    if (failure.kind === 'unauthorized' && sentToken !== undefined) {
+    if (
+      failure.kind === 'unauthorized' &&
+      sentToken !== undefined &&
+      options.keepSessionOnUnauthorized !== true
+    ) {
       try {
         // Only the session that sent the refused token ends; a newer one stays.
         await this.session.signOut(sentToken);
@@ -154,8 +165,16 @@ export class ApiClient {
   }
 
   /** A signed-in DELETE with a JSON body. */
-  delete<T>(path: string, body: unknown, parse: Parse<T>): Promise<T> {
-    return this.request('DELETE', path, parse, { body });
+  delete<T>(
+    path: string,
+    body: unknown,
+    parse: Parse<T>,
+    options: { keepSessionOnUnauthorized?: boolean } = {},
+  ): Promise<T> {
+    return this.request('DELETE', path, parse, {
+      body,
+      keepSessionOnUnauthorized: options.keepSessionOnUnauthorized,
+    });
   }
 
   /**

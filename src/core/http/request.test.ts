@@ -152,6 +152,28 @@ describe('a multipart call', () => {
       jest.useRealTimers();
     });
 
+    it.each([
+      ['a GET', () => request.get('https://a.test/profile/get-profile', { timeoutMs: 10_000 }), 10_000],
+      [
+        'a PATCH',
+        () => request.patch('https://a.test/profile/update-profile', { body: '{}', timeoutMs: 5_000 }),
+        5_000,
+      ],
+    ])('%s fails with a time-out after its own limit', async (_name, call, limit) => {
+      request.setDefaultHttpClientFactory(() => ({
+        send: () => new Promise<HttpResponse>(() => undefined),
+        close: () => undefined,
+      }));
+      const outcome = call().catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(HttpTimeoutError);
+    });
+
     it('fails with a time-out when no answer came within that limit and aborts the request', async () => {
       let sent: HttpRequest | undefined;
       request.setDefaultHttpClientFactory(() => ({

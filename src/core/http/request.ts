@@ -59,25 +59,31 @@ async function send(request: HttpRequest, headersLimitMs?: number): Promise<Http
   }
 }
 
-function bodyRequest(
-  method: string,
-  url: string,
-  options: { headers?: Headers; body?: string },
-): HttpRequest {
+/** Options of the plain calls; `timeoutMs` is the caller's own limit on the wait for the reply's status and headers. */
+export interface CallOptions {
+  readonly headers?: Headers;
+  readonly timeoutMs?: number;
+}
+
+export interface BodyCallOptions extends CallOptions {
+  readonly body?: string;
+}
+
+function bodyRequest(method: string, url: string, options: BodyCallOptions): HttpRequest {
   const body: HttpBody | undefined = options.body;
   return { method, url, headers: options.headers ?? {}, body };
 }
 
-export function get(url: string, options: { headers?: Headers } = {}): Promise<HttpReply> {
-  return send({ method: 'GET', url, headers: options.headers ?? {} });
+export function get(url: string, options: CallOptions = {}): Promise<HttpReply> {
+  return send({ method: 'GET', url, headers: options.headers ?? {} }, options.timeoutMs);
 }
 
-export function post(url: string, options: { headers?: Headers; body?: string } = {}): Promise<HttpReply> {
-  return send(bodyRequest('POST', url, options));
+export function post(url: string, options: BodyCallOptions = {}): Promise<HttpReply> {
+  return send(bodyRequest('POST', url, options), options.timeoutMs);
 }
 
-export function patch(url: string, options: { headers?: Headers; body?: string } = {}): Promise<HttpReply> {
-  return send(bodyRequest('PATCH', url, options));
+export function patch(url: string, options: BodyCallOptions = {}): Promise<HttpReply> {
+  return send(bodyRequest('PATCH', url, options), options.timeoutMs);
 }
 
 /** The body's own content type (multipart/form-data with its boundary) is set by the platform. */

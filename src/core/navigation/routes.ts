@@ -46,7 +46,11 @@ export type RootStackParamList = {
   /** `conversation`: which of the placeholder conversations of the messages list, 1 to 5. */
   ConversationScreen: { conversation: number };
   StoreChatScreen: { storeName: string };
+  OrdersScreen: undefined;
+  RequestsScreen: undefined;
   ColourTryOnScreen: undefined;
+  PrivacySettingsScreen: undefined;
+  DeleteAccountScreen: undefined;
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './stateHolder';
 
 /** The current state of a controller; the component re-renders on every replacement. */
@@ -35,4 +35,19 @@ export function useScopedController<C extends Closable>(create: () => C): C {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return holder.current;
+}
+
+/**
+ * Whether the calling screen is still shown: true from mount until unmount.
+ * An operation checks it after every wait before it touches the screen.
+ */
+export function useStillShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
 }

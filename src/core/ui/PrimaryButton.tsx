@@ -8,10 +8,23 @@ export interface PrimaryButtonProps {
   onPressed?: () => void;
   /** While busy the button ignores taps and shows a spinner in place of the label. */
   busy?: boolean;
+  /** The fill while enabled or busy; the brand colour unless given. */
+  color?: string;
+  /** The corner radius; the theme's unless given. */
+  radius?: number;
+  /** The label's size; the theme's unless given. */
+  labelSize?: number;
 }
 
 /** The main action of a page: a full-width filled button in the brand colour. */
-export function PrimaryButton({ label, onPressed, busy = false }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPressed,
+  busy = false,
+  color = AppTheme.colors.primary,
+  radius,
+  labelSize,
+}: PrimaryButtonProps) {
   const disabled = busy || onPressed === undefined;
   return (
     <Pressable
@@ -24,7 +37,8 @@ export function PrimaryButton({ label, onPressed, busy = false }: PrimaryButtonP
       style={({ pressed }) => [
         styles.button,
         // A busy button keeps the brand fill so its white spinner stays visible.
-        { backgroundColor: busy || !disabled ? AppTheme.colors.primary : DISABLED_FILL },
+        { backgroundColor: busy || !disabled ? color : DISABLED_FILL },
+        radius !== undefined && { borderRadius: radius },
         pressed && !disabled && styles.pressed,
       ]}
     >
@@ -33,7 +47,13 @@ export function PrimaryButton({ label, onPressed, busy = false }: PrimaryButtonP
           <ActivityIndicator color={palette.white} size={22} accessibilityLabel="Loading" />
         </View>
       ) : (
-        <AppText style={[styles.label, { color: disabled ? DISABLED_LABEL : AppTheme.colors.onPrimary }]}>
+        <AppText
+          style={[
+            styles.label,
+            { color: disabled ? DISABLED_LABEL : AppTheme.colors.onPrimary },
+            labelSize !== undefined && { fontSize: labelSize },
+          ]}
+        >
           {label}
         </AppText>
       )}

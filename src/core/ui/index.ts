@@ -10,6 +10,12 @@ export { CdnImage, type CdnImageProps } from './CdnImage';
 export { cdnImageUrl } from './cdnImageUrl';
 export { ImagePlaceholder } from './ImagePlaceholder';
 export { SectionHeader } from './SectionHeader';
+export { AppSwitch } from './AppSwitch';
+export {
+  PullToRefreshScrollView,
+  PULL_DISTANCE,
+  type PullToRefreshScrollViewProps,
+} from './PullToRefreshScrollView';
 export { BrandWordmark } from './BrandWordmark';
 export { Icon, iconGlyphs, type IconName, type IconProps } from './icons';
 export {

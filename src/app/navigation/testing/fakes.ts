@@ -125,6 +125,7 @@ export function makeTestServices(
     authRepository: unusedService('authRepository'),
     marketplaceRepository: unusedService('marketplaceRepository'),
     fullUrlRoad: unusedService('fullUrlRoad'),
+    profileService: unusedService('profileService'),
     accountRepository: unusedService('accountRepository'),
     home: quietHome(),
     imagePicker: new MemoryImagePicker(),

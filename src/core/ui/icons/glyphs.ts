@@ -155,6 +155,9 @@ export const iconGlyphs = {
   ],
   'hide-image': [FRAME, 'M4.5 17.5 9 13l3.5 3.5', SLASH],
   'image-not-supported': [FRAME, 'M9 13l3.5 3.5L15 14l4.5 4.5', SLASH],
+  'delete-forever': ['M4 6h16', 'M9 6V4h6v2', 'M6 6l1 14h10l1-14', 'M10 10.5l4 4', 'M14 10.5l-4 4'],
+  'chevron-right': ['M9 6l6 6-6 6'],
+  logout: ['M10 4H5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h5', 'M9 12h11', 'M16 8l4 4-4 4'],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The name of one of the app's icons. */
