@@ -48,11 +48,9 @@ async function buildAndServe(standIn: RunningStandIn): Promise<() => Promise<voi
     throw new Error('the missing-config build carries a server address');
   }
 
-  // Served without caching for now: with the bundle kept for good, a Back after a reload on a
-  // pushed page starts the app fast enough to land on Home instead of the slot it left (the
-  // history walk in web.spec.ts shows it). The demo and the bench cache as a deployment would.
-  const app = await startStaticServer({ root: appDir, port: 0, cacheAssets: true });
-  const missing = await startStaticServer({ root: missingDir, port: 0, cacheAssets: true });
+  // Served as a deployment would be: hashed build output cached for good, the page revalidated.
+  const app = await startStaticServer({ root: appDir, port: 0 });
+  const missing = await startStaticServer({ root: missingDir, port: 0 });
   process.env[E2E_ENV_KEYS.appUrl] = app.url;
   process.env[E2E_ENV_KEYS.missingConfigAppUrl] = missing.url;
   process.env[E2E_ENV_KEYS.standInOrigin] = standIn.origin;
