@@ -12,7 +12,7 @@ import { palette } from '@/core/theme/appTheme';
 import { AppSwitch, openExternalUrl, SectionHeader, showDialog, TextButton, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useSessionStore } from '@/core/services/coreServices';
-import { AccountAppBar } from '../settings/AccountAppBar';
+import { AppBar } from '@/core/ui/AppBar';
 import { TERMS_OF_USE_URL } from '../settings/PrivacyNoticeScreen';
 import { ProfilePicture } from './ProfilePicture';
 import { openChangePasswordSheet, openEditProfileSheet } from './ProfileSheets';
@@ -210,7 +210,7 @@ export function ProfileScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <AccountAppBar onBack={() => void shell?.setTab(ShellSlot.home)} />
+      <AppBar onBack={() => void shell?.setTab(ShellSlot.home)} />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />

@@ -7,7 +7,7 @@ import { palette } from '@/core/theme/appTheme';
 import { Icon, ErrorBanner, PrimaryButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useAccountRepository } from './settingsServices';
-import { StackAppBar } from './AccountAppBar';
+import { StackAppBar } from '@/core/ui/AppBar';
 import { DeleteAccountController } from './deleteAccountController';
 import { OutlinedField } from './OutlinedField';
 

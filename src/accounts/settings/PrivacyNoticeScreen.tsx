@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StackAppBar } from './AccountAppBar';
+import { StackAppBar } from '@/core/ui/AppBar';
 import { palette } from '@/core/theme/appTheme';
 import { Icon, openExternalUrl } from '@/core/ui';
 import { AppText } from '@/core/ui/text';

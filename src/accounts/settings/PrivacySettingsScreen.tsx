@@ -15,7 +15,7 @@ import {
 } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useAccountRepository, useConsentsStore } from './settingsServices';
-import { StackAppBar } from './AccountAppBar';
+import { StackAppBar } from '@/core/ui/AppBar';
 import type { Consents } from './consents';
 import type { PrivacySettings } from './privacySettings';
 import { PrivacySettingsController } from './privacySettingsController';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '@/core/ui';
+import { Icon } from './icons';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
 
 /**
- * The app bar of the account pages: a back arrow when there is somewhere to go
+ * The app bar of a page: a back arrow when there is somewhere to go
  * back to, and the page's title. It lifts a little once content scrolls under it.
  */
-export function AccountAppBar({
+export function AppBar({
   title,
   onBack,
   scrolledUnder = false,
@@ -43,7 +43,7 @@ export function AccountAppBar({
 export function StackAppBar({ title, scrolledUnder }: { title: string; scrolledUnder?: boolean }) {
   const navigation = useNavigation();
   return (
-    <AccountAppBar
+    <AppBar
       title={title}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       scrolledUnder={scrolledUnder}
