@@ -54,6 +54,25 @@ export default tseslint.config(
     },
   },
   {
+    // expo-image's code is fetched with the first picture (see ExpoImage); a direct import would bring it at start.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/ExpoImage.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              allowTypeImports: true,
+              message: "Use ExpoImage from '@/core/ui', which loads expo-image with the first picture.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the two HTTP roads talk to the network.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/api/**', 'src/core/http/**'],

@@ -19,19 +19,19 @@ test('a first start loads only the start-up scripts; a screen opened later fetch
   await page.goto(e2eEnvironment().appUrl);
   await expect(heading(page, 'Discover Amazing Designs And Styles')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(scripts.some((path) => /\/SignInScreen-[0-9a-f]+\.js$/.test(path))).toBe(false);
+  expect(scripts.some((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toBe(false);
 
   await skipOnboarding(page);
   await button(page, 'Sign In').click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
-  expect(scripts.filter((path) => /\/SignInScreen-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+  expect(scripts.filter((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
 });
 
 test('a screen whose code fails to load shows the failure banner, and Retry brings the screen', async ({
   page,
 }) => {
   let blocked = 0;
-  await page.route(/\/_expo\/static\/js\/web\/SignInScreen-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/authScreens-[0-9a-f]+\.js$/, async (route) => {
     if (blocked === 0) {
       blocked += 1;
       await route.abort('internetdisconnected');

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { Icon, cdnImageUrl, type IconName } from '@/core/ui';
+import { ExpoImage, Icon, cdnImageUrl, type ExpoImageProps, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 
 export type { IconName };
@@ -101,10 +100,8 @@ const styles = StyleSheet.create({
  * A picture that says nothing of its own: hidden from screen readers, with an
  * empty alt on the web (its box carries the label when it has one).
  */
-export function DecorativeImage(
-  props: Omit<ComponentProps<typeof Image>, 'accessible' | 'accessibilityLabel'>,
-) {
-  return <Image {...props} accessible={false} accessibilityLabel="" />;
+export function DecorativeImage(props: Omit<ExpoImageProps, 'accessible' | 'accessibilityLabel'>) {
+  return <ExpoImage {...props} accessible={false} accessibilityLabel="" />;
 }
 
 /**

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { cdnImageUrl } from '@/core/ui';
+import { ExpoImage, cdnImageUrl } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 
 /** The decoded width of a profile picture, in pixels. */
@@ -32,7 +31,7 @@ export function ProfileAvatar({ user, size }: ProfileAvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (picture !== undefined) {
     return (
-      <Image
+      <ExpoImage
         source={{
           uri: cdnImageUrl(picture, AVATAR_DECODE_PX),
           width: AVATAR_DECODE_PX,

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Icon } from '@/core/ui';
+import { ExpoImage, Icon } from '@/core/ui';
 import { logDebug } from '@/core/logging/logger';
 import { useStillShown } from '@/core/state/hooks';
 import type { RootStackNavigation, RootStackParamList } from '@/core/navigation/routes';
@@ -13,7 +12,7 @@ import { AppSwitch, openExternalUrl, SectionHeader, showDialog, TextButton, type
 import { AppText } from '@/core/ui/text';
 import { useSessionStore } from '@/core/services/coreServices';
 import { AppBar } from '@/core/ui/AppBar';
-import { TERMS_OF_USE_URL } from '../settings/PrivacyNoticeScreen';
+import { TERMS_OF_USE_URL } from '../settings/productLinks';
 import { ProfilePicture } from './ProfilePicture';
 import { openChangePasswordSheet, openEditProfileSheet } from './ProfileSheets';
 import { useProfileService } from './profileServices';
@@ -219,7 +218,7 @@ export function ProfileScreen() {
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>
           <View style={styles.header}>
             {/* An empty label writes alt="" in the browser: the logo is decoration. */}
-            <Image
+            <ExpoImage
               source={logoHead}
               style={styles.logo}
               contentFit="contain"

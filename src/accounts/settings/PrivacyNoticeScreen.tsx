@@ -5,11 +5,7 @@ import { StackAppBar } from '@/core/ui/AppBar';
 import { palette } from '@/core/theme/appTheme';
 import { Icon, openExternalUrl } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
-
-/** The product web site; the full policy and the terms live there. */
-export const PRODUCT_SITE_URL = 'https://drapiva.com';
-export const PRIVACY_POLICY_URL = `${PRODUCT_SITE_URL}/privacy`;
-export const TERMS_OF_USE_URL = `${PRODUCT_SITE_URL}/terms`;
+import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './productLinks';
 
 export const PRIVACY_NOTICE_VERSION = '2026-11-v1';
 

@@ -21,19 +21,19 @@ export const accountScreens: AccountScreenRegistry = {
     import('@/accounts/onboarding/WelcomeScreen').then((m) => m.WelcomeScreen),
   ),
   SignInScreen: lazyScreen('SignInScreen', () =>
-    import('@/accounts/auth/SignInScreen').then((m) => m.SignInScreen),
+    import('@/accounts/auth/authScreens').then((m) => m.SignInScreen),
   ),
   CreateAccountScreen: lazyScreen('CreateAccountScreen', () =>
-    import('@/accounts/auth/CreateAccountScreen').then((m) => m.CreateAccountScreen),
+    import('@/accounts/auth/authScreens').then((m) => m.CreateAccountScreen),
   ),
   VerifyEmailScreen: lazyScreen('VerifyEmailScreen', () =>
-    import('@/accounts/auth/VerifyEmailScreen').then((m) => m.VerifyEmailScreen),
+    import('@/accounts/auth/authScreens').then((m) => m.VerifyEmailScreen),
   ),
   ForgotPasswordScreen: lazyScreen('ForgotPasswordScreen', () =>
-    import('@/accounts/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+    import('@/accounts/auth/authScreens').then((m) => m.ForgotPasswordScreen),
   ),
   ResetPasswordScreen: lazyScreen('ResetPasswordScreen', () =>
-    import('@/accounts/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+    import('@/accounts/auth/authScreens').then((m) => m.ResetPasswordScreen),
   ),
   PrivacyNoticeScreen: lazyScreen('PrivacyNoticeScreen', () =>
     import('@/accounts/settings/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen),

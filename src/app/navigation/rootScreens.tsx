@@ -2,11 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { lazyScreen } from '@/core/ui';
-import { DesignDetailScreen, DiscoverScreen, InspirationMatchScreen, StorefrontScreen } from '@/marketplace';
-import { MeasureFromPhotosScreen, MeasurementsEditScreen, MeasurementsScreen } from '@/fit';
-import { ConversationScreen } from '@/marketplace/messages/ConversationScreen';
-import { StoreChatScreen } from '@/marketplace/messages/StoreChatScreen';
-import { SearchScreen } from '@/marketplace/search/SearchScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -25,6 +20,15 @@ export interface RootScreenEntry<Name extends PushedRoute> {
 
 export type RootScreenRegistry = { readonly [Name in PushedRoute]: RootScreenEntry<Name> };
 
+/** A page whose code the web build fetches when it is first opened. */
+function lazyPage<Name extends PushedRoute>(
+  name: string,
+  load: () => Promise<ComponentType<RootStackScreenProps<Name>>>,
+  path: string,
+): RootScreenEntry<Name> {
+  return { component: lazyScreen(name, load), path };
+}
+
 const standIn = (title: string, name: string, path: string) => ({
   component: placeholder(title, name),
   options: { headerShown: true, title },
@@ -37,44 +41,81 @@ const standIn = (title: string, name: string, path: string) => ({
  * `RootStackParamList`, then one entry here; the root stack and the web
  * addresses are made from this table. An entry made with `standIn` stands in
  * for a screen not built yet: replace it with
- * `{ component: lazyScreen('TheScreen', () => import('@/area/x/TheScreen').then((m) => m.TheScreen)), path }`,
+ * `lazyPage('TheScreen', () => import('@/area/x/TheScreen').then((m) => m.TheScreen), path)`,
  * keeping the route name, its params and its path. Loaded lazily, a pushed
  * screen's code is fetched by the web build only when it is first opened.
  */
 export const rootScreens: RootScreenRegistry = {
-  SearchScreen: { component: SearchScreen, path: 'search' },
+  SearchScreen: lazyPage(
+    'SearchScreen',
+    () => import('@/marketplace/fullUrlScreens').then((m) => m.SearchScreen),
+    'search',
+  ),
   CaptureScreen: standIn('Camera', 'CaptureScreen', 'capture'),
-  PrivacyNoticeScreen: {
-    component: lazyScreen('PrivacyNoticeScreen', () =>
-      import('@/accounts/settings/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen),
-    ),
-    path: 'privacy-notice',
-  },
-  DiscoverScreen: { component: DiscoverScreen, path: 'discover' },
-  StorefrontScreen: { component: StorefrontScreen, path: 'designers/:handle' },
-  DesignDetailScreen: { component: DesignDetailScreen, path: 'designs/:designId' },
-  InspirationMatchScreen: { component: InspirationMatchScreen, path: 'inspiration-match' },
+  PrivacyNoticeScreen: lazyPage(
+    'PrivacyNoticeScreen',
+    () => import('@/accounts/settings/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen),
+    'privacy-notice',
+  ),
+  DiscoverScreen: lazyPage(
+    'DiscoverScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.DiscoverScreen),
+    'discover',
+  ),
+  StorefrontScreen: lazyPage(
+    'StorefrontScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.StorefrontScreen),
+    'designers/:handle',
+  ),
+  DesignDetailScreen: lazyPage(
+    'DesignDetailScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.DesignDetailScreen),
+    'designs/:designId',
+  ),
+  InspirationMatchScreen: lazyPage(
+    'InspirationMatchScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.InspirationMatchScreen),
+    'inspiration-match',
+  ),
   RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen', 'request-style/:creatorId'),
-  MeasurementsScreen: { component: MeasurementsScreen, path: 'measurements' },
-  MeasurementsEditScreen: { component: MeasurementsEditScreen, path: 'measurements/edit' },
-  MeasureFromPhotosScreen: { component: MeasureFromPhotosScreen, path: 'measurements/from-photos' },
-  ConversationScreen: { component: ConversationScreen, path: 'conversation/:conversation' },
-  StoreChatScreen: { component: StoreChatScreen, path: 'store-chat/:storeName' },
+  MeasurementsScreen: lazyPage(
+    'MeasurementsScreen',
+    () => import('@/fit/measurements/measurementScreens').then((m) => m.MeasurementsScreen),
+    'measurements',
+  ),
+  MeasurementsEditScreen: lazyPage(
+    'MeasurementsEditScreen',
+    () => import('@/fit/measurements/measurementScreens').then((m) => m.MeasurementsEditScreen),
+    'measurements/edit',
+  ),
+  MeasureFromPhotosScreen: lazyPage(
+    'MeasureFromPhotosScreen',
+    () => import('@/fit/measurements/measurementScreens').then((m) => m.MeasureFromPhotosScreen),
+    'measurements/from-photos',
+  ),
+  ConversationScreen: lazyPage(
+    'ConversationScreen',
+    () => import('@/marketplace/fullUrlScreens').then((m) => m.ConversationScreen),
+    'conversation/:conversation',
+  ),
+  StoreChatScreen: lazyPage(
+    'StoreChatScreen',
+    () => import('@/marketplace/fullUrlScreens').then((m) => m.StoreChatScreen),
+    'store-chat/:storeName',
+  ),
   OrdersScreen: standIn('My orders', 'OrdersScreen', 'orders'),
   RequestsScreen: standIn('My style requests', 'RequestsScreen', 'requests'),
   ColourTryOnScreen: standIn('Colour Try-On', 'ColourTryOnScreen', 'colour-try-on'),
-  PrivacySettingsScreen: {
-    component: lazyScreen('PrivacySettingsScreen', () =>
-      import('@/accounts/settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
-    ),
-    path: 'settings/privacy',
-  },
-  DeleteAccountScreen: {
-    component: lazyScreen('DeleteAccountScreen', () =>
-      import('@/accounts/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
-    ),
-    path: 'settings/delete-account',
-  },
+  PrivacySettingsScreen: lazyPage(
+    'PrivacySettingsScreen',
+    () => import('@/accounts/settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+    'settings/privacy',
+  ),
+  DeleteAccountScreen: lazyPage(
+    'DeleteAccountScreen',
+    () => import('@/accounts/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+    'settings/delete-account',
+  ),
 };
 
 /** Every pushed route, in the registry's order. */

@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 import { HomeHeader } from '@/accounts/home';
 import type { HomeHeaderProps, ShellPageProps, ShellSlotName } from '@/core/navigation';
-import { DesignCheckInScreen } from '@/marketplace/check-in/DesignCheckInScreen';
-import { MessagesScreen } from '@/marketplace/messages/MessagesScreen';
-import { NotificationsScreen } from '@/marketplace/notifications/NotificationsScreen';
-import { StoreProfileScreen } from '@/marketplace/store-page/StoreProfileScreen';
-import { ProfileScreen } from '@/accounts/profile/ProfileScreen';
+import { lazyScreen } from '@/core/ui';
 import { placeholder } from './PlaceholderScreen';
 
 export type ShellPageRegistry = {
@@ -21,11 +17,21 @@ export type ShellPageRegistry = {
 export const shellPages: ShellPageRegistry = {
   home: placeholder('Home', 'PublicFeedScreen'),
   wardrobe: placeholder('Wardrobe', 'WardrobeScreen'),
-  notifications: NotificationsScreen,
-  messages: MessagesScreen,
-  store: StoreProfileScreen,
-  designCheckIn: DesignCheckInScreen,
-  profile: ProfileScreen,
+  notifications: lazyScreen('NotificationsScreen', () =>
+    import('@/marketplace/fullUrlScreens').then((m) => m.NotificationsScreen),
+  ),
+  messages: lazyScreen('MessagesScreen', () =>
+    import('@/marketplace/fullUrlScreens').then((m) => m.MessagesScreen),
+  ),
+  store: lazyScreen('StoreProfileScreen', () =>
+    import('@/marketplace/fullUrlScreens').then((m) => m.StoreProfileScreen),
+  ),
+  designCheckIn: lazyScreen('DesignCheckInScreen', () =>
+    import('@/marketplace/fullUrlScreens').then((m) => m.DesignCheckInScreen),
+  ),
+  profile: lazyScreen('ProfileScreen', () =>
+    import('@/accounts/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
 };
 
 /** The web address of each slot's page, below the app's root. */

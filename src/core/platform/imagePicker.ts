@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as Picker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 import {
   PickerPermissionError,
   fittedSize,
@@ -9,7 +8,13 @@ import {
   type PickedImage,
 } from './imagePickerTypes';
 
+// The picker and the manipulator are loaded when a picture is first picked:
+// no first screen picks one, so the web build keeps them out of its start-up code.
+const loadPicker = () => import('expo-image-picker');
+const loadManipulator = () => import('expo-image-manipulator');
+
 async function ensurePermission(source: ImageSource): Promise<void> {
+  const Picker = await loadPicker();
   const response =
     source === 'camera'
       ? await Picker.requestCameraPermissionsAsync()
@@ -21,7 +26,8 @@ async function ensurePermission(source: ImageSource): Promise<void> {
  * Scales the picture down to the bounds and saves it as JPEG at the quality
  * asked: the picker itself knows no size limit.
  */
-async function fitted(asset: Picker.ImagePickerAsset, options: PickImageOptions): Promise<PickedImage> {
+async function fitted(asset: ImagePickerAsset, options: PickImageOptions): Promise<PickedImage> {
+  const { ImageManipulator, SaveFormat } = await loadManipulator();
   const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
   const context = ImageManipulator.manipulate(asset.uri);
   if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
@@ -35,7 +41,8 @@ export function createImagePicker(): ImagePicker {
   return {
     async pickImage(source, options) {
       await ensurePermission(source);
-      const launchOptions: Picker.ImagePickerOptions = {
+      const Picker = await loadPicker();
+      const launchOptions: ImagePickerOptions = {
         mediaTypes: ['images'],
         quality: options.quality,
         cameraType: options.camera === 'front' ? Picker.CameraType.front : Picker.CameraType.back,

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { PixelRatio } from 'react-native';
 import { setBuildConfigForTests } from '@/core/config/buildConfig';
+import { ExpoImage } from './ExpoImage';
 import { CdnImage } from './CdnImage';
 
 const HOST = 'res.cloudinary.com';
@@ -19,6 +20,14 @@ beforeEach(() => {
 afterEach(() => {
   setBuildConfigForTests(null);
   jest.restoreAllMocks();
+});
+
+// The picture code is fetched when the first picture is shown: have it here
+// before the cases look at what the pictures ask for.
+beforeAll(async () => {
+  render(<ExpoImage source={{ uri: url }} />);
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1));
+  cleanup();
 });
 
 // The picture itself has no text or label; the loader's source is what these cases check.

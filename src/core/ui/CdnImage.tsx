@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { cdnImageUrl } from './cdnImageUrl';
+import { ExpoImage } from './ExpoImage';
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { nativeDriver } from './animation';
 
@@ -66,7 +66,7 @@ export function CdnImage({
     >
       <PlaceholderLayer error={current === 'failed'} visible={current !== 'loaded'} />
       {uri !== undefined && current !== 'failed' ? (
-        <Image
+        <ExpoImage
           source={{ uri }}
           contentFit={fit}
           contentPosition="center"

@@ -7,6 +7,7 @@ export { relativeTimeText } from './relativeTime';
 export { AsyncStateView, type AsyncStateViewProps } from './AsyncStateView';
 export { LinearProgressBar } from './LinearProgressBar';
 export { CdnImage, type CdnImageProps } from './CdnImage';
+export { ExpoImage, type ExpoImageProps } from './ExpoImage';
 export { cdnImageUrl } from './cdnImageUrl';
 export { ImagePlaceholder } from './ImagePlaceholder';
 export { SectionHeader } from './SectionHeader';
@@ -40,4 +41,4 @@ export type {
 export { nativeDriver } from './animation';
 export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
 export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
-export { lazyScreen, ScreenLoadFailure } from './lazyScreen';
+export { lazyPart, lazyScreen, ScreenLoadFailure } from './lazyScreen';

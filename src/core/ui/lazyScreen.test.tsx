@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText } from './text';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <AppText>Hello {name}</AppText>;
@@ -75,6 +75,37 @@ describe('a lazily loaded screen', () => {
     expect(await screen.findByText('Outer caught: render bug')).toBeOnTheScreen();
     expect(screen.queryByText(/You're offline/)).toBeNull();
     spy.mockRestore();
+  });
+});
+
+describe('a lazily loaded part of a page', () => {
+  function Initial({ name }: { name: string }) {
+    return <AppText>{name.slice(0, 1)}</AppText>;
+  }
+
+  it('shows the fallback with the same props while loading, then the part', async () => {
+    const { load, requests } = manualLoader();
+    const Part = lazyPart('Greeting', load, Initial);
+    render(<Part name="Ada" />);
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    await act(async () => requests[0].resolve(Greeting));
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByText('A')).toBeNull();
+  });
+
+  it('keeps the fallback, with no banner, when the code does not arrive; the next showing fetches again', async () => {
+    const { load, requests } = manualLoader();
+    const Part = lazyPart('Greeting', load, Initial);
+    const first = render(<Part name="Bisi" />);
+    await act(async () => requests[0].reject(new Error('chunk failed')));
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    expect(screen.queryByText(/You're offline/)).toBeNull();
+    first.unmount();
+
+    render(<Part name="Chidi" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => requests[1].resolve(Greeting));
+    expect(await screen.findByText('Hello Chidi')).toBeOnTheScreen();
   });
 });
 

@@ -36,26 +36,17 @@ export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const lazyFrom = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (reason: unknown) => {
-          throw new ScreenLoadFailure(name, reason);
-        },
-      ),
-    );
   // React keeps a failed lazy component failed: a retry starts from a new one.
-  let Loaded = lazyFrom();
+  let Loaded = lazyFrom(name, load);
 
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      Loaded = lazyFrom();
+      Loaded = lazyFrom(name, load);
       setAttempt((count) => count + 1);
     };
     return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
+      <LoadFailureBoundary key={attempt} failed={<LoadFailurePage onRetry={retry} />}>
         <Suspense fallback={<View style={styles.page} />}>
           <Loaded {...props} />
         </Suspense>
@@ -66,12 +57,65 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
+/**
+ * A part of a page whose code is fetched the first time it is shown, for a
+ * part that a first screen can do without for a moment (a picture, say).
+ * `Fallback`, given the same props, stands in while the code loads, and stays
+ * if it cannot be loaded: the next time the part is shown, it is fetched again.
+ */
+export function lazyPart<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType<P>,
+): ComponentType<P> {
+  let Loaded = lazyFrom(name, load);
+  const forgetFailure = () => {
+    Loaded = lazyFrom(name, load);
+  };
+
+  function LazyPart(props: P) {
+    const fallback = <Fallback {...props} />;
+    return (
+      <LoadFailureBoundary failed={fallback} onFailure={forgetFailure}>
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  LazyPart.displayName = `Lazy(${name})`;
+  return LazyPart;
+}
+
+function lazyFrom<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+  return lazy(() =>
+    load().then(
+      (screen) => ({ default: screen }),
+      (reason: unknown) => {
+        throw new ScreenLoadFailure(name, reason);
+      },
+    ),
+  );
+}
+
+function LoadFailurePage({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.banner}>
+        <ErrorBanner failure={LOAD_FAILURE} onRetry={onRetry} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
 interface BoundaryProps {
-  readonly onRetry: () => void;
+  /** Shown instead of the children when their code did not load. */
+  readonly failed: ReactNode;
+  readonly onFailure?: () => void;
   readonly children: ReactNode;
 }
 
-/** Shows the banner for a screen that did not load; any other error goes on up. */
+/** Shows `failed` for code that did not load; any other error goes on up. */
 class LoadFailureBoundary extends Component<BoundaryProps, { failed: unknown }> {
   override state = { failed: null as unknown };
 
@@ -79,17 +123,15 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: unknown }> 
     return { failed: error };
   }
 
+  override componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadFailure) this.props.onFailure?.();
+  }
+
   override render() {
     const { failed } = this.state;
     if (failed === null) return this.props.children;
     if (!(failed instanceof ScreenLoadFailure)) throw failed;
-    return (
-      <SafeAreaView style={styles.page} edges={['top']}>
-        <View style={styles.banner}>
-          <ErrorBanner failure={LOAD_FAILURE} onRetry={this.props.onRetry} />
-        </View>
-      </SafeAreaView>
-    );
+    return this.props.failed;
   }
 }
 

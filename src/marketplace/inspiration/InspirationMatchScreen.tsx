@@ -1,10 +1,17 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PickerPermissionError, type ImagePicker, type ImageSource, type PickedImage } from '@/core/platform';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { EmptyState, ErrorBanner, Icon, PrimaryButton, showAppSnackBar, type IconName } from '@/core/ui';
+import {
+  EmptyState,
+  ErrorBanner,
+  ExpoImage,
+  Icon,
+  PrimaryButton,
+  showAppSnackBar,
+  type IconName,
+} from '@/core/ui';
 import { AppText, AppTextInput } from '@/core/ui/text';
 import { DesignGrid } from '../discover/DesignGrid';
 import { useImagePicker, useMarketplaceRepository } from '../marketplaceServices';
@@ -85,7 +92,7 @@ export function InspirationMatchView({
             </View>
           ) : (
             <View>
-              <Image
+              <ExpoImage
                 source={{ uri: photo.uri, width: Math.min(photo.width, PREVIEW_MAX_PX) }}
                 contentFit="cover"
                 style={[styles.preview, { aspectRatio: photo.height > 0 ? photo.width / photo.height : 1 }]}

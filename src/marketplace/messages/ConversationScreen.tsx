@@ -14,7 +14,7 @@ import {
   PLACEHOLDER_CONVERSATIONS,
   type TimedChatMessage,
 } from './chatRecords';
-import { MESSAGES_DARK } from './MessagesScreen';
+import { MESSAGES_DARK } from './messagesTheme';
 
 /** Blue of the shopper's bubbles, darkened from #2196F3 so that white text on it meets WCAG AA. */
 export const MINE_BUBBLE = '#1976D2';

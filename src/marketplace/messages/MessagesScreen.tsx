@@ -9,8 +9,8 @@ import { AppText, AppTextInput } from '@/core/ui/text';
 import { Icon } from '@/core/ui';
 import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
 import { PLACEHOLDER_CONVERSATIONS, type ConversationPreview } from './chatRecords';
+import { MESSAGES_DARK } from './messagesTheme';
 
-export const MESSAGES_DARK = '#0D0D0D';
 /** The pink of the unread badge, darkened from #F45169 so that its white count meets WCAG AA. */
 export const UNREAD_BADGE = '#D6244A';
 
