@@ -1,7 +1,40 @@
-import { expect, test } from '@playwright/test';
-import { PHONE_VIEWPORT, button, heading, screenshot, skipOnboarding } from './support/appPages';
+import { gzipSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+import { StandInStore } from '../stand-in/store';
+import {
+  PHONE_VIEWPORT,
+  button,
+  expectMainShell,
+  fillSignIn,
+  heading,
+  openSignInAsNewUser,
+  screenshot,
+  skipOnboarding,
+} from './support/appPages';
 import { expectAccessible } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
+
+/** The most JavaScript, gzipped, that a start may fetch before its first screen. */
+const START_UP_JS_BUDGET = 270_000;
+
+/** Collects the gzipped size of every script the page fetches from now on. */
+function watchScripts(page: Page): Map<string, Promise<number>> {
+  const scripts = new Map<string, Promise<number>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const path = new URL(response.url()).pathname;
+    scripts.set(
+      path,
+      response.body().then((body) => gzipSync(body, { level: 9 }).length),
+    );
+  });
+  return scripts;
+}
+
+async function totalSize(scripts: Map<string, Promise<number>>): Promise<number> {
+  const sizes = await Promise.all(scripts.values());
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -16,15 +49,34 @@ test('a first start loads only the start-up scripts; a screen opened later fetch
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  const sizes = watchScripts(page);
   await page.goto(e2eEnvironment().appUrl);
   await expect(heading(page, 'Discover Amazing Designs And Styles')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(scripts.some((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toBe(false);
+  expect(await totalSize(sizes)).toBeLessThanOrEqual(START_UP_JS_BUDGET);
 
   await skipOnboarding(page);
   await button(page, 'Sign In').click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
   expect(scripts.filter((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+});
+
+test('a signed-in start fetches no more start-up code than the budget, and no page of a slot not shown', async ({
+  page,
+}) => {
+  const shopper = StandInStore.demoShopper();
+  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
+  await fillSignIn(page, shopper.email, shopper.password);
+  await button(page, 'Sign in').click();
+  await expectMainShell(page);
+
+  const sizes = watchScripts(page);
+  await page.reload();
+  await expectMainShell(page);
+  await page.waitForLoadState('networkidle');
+  expect([...sizes.keys()].filter((path) => /\/fullUrlScreens-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+  expect(await totalSize(sizes)).toBeLessThanOrEqual(START_UP_JS_BUDGET);
 });
 
 test('a screen whose code fails to load shows the failure banner, and Retry brings the screen', async ({

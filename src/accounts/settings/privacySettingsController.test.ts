@@ -32,6 +32,7 @@ function repositoryWith(overrides: Partial<Record<keyof PrivacySettingsOperation
 
 async function loaded(repository = repositoryWith()) {
   const controller = new PrivacySettingsController(repository as unknown as PrivacySettingsOperations);
+  controller.start();
   const states: PrivacySettings[] = [];
   controller.subscribe((state) => {
     if (state.data) states.push(state.data);
@@ -101,6 +102,7 @@ describe('a consent change', () => {
     const pending = deferred<Consents>();
     const repository = repositoryWith({ fetchConsents: jest.fn(() => pending.promise) });
     const controller = new PrivacySettingsController(repository as unknown as PrivacySettingsOperations);
+    controller.start();
     expect(await controller.updateConsent(stored)).toBeUndefined();
     expect(repository.saveConsents).not.toHaveBeenCalled();
     controller.close();

@@ -66,6 +66,7 @@ describe('a paged list view', () => {
   it('shows an empty first page inside a pull-to-refresh area 360 px high', async () => {
     const pages = scriptedPages();
     const controller = new PagedListController(pages.loader);
+    controller.start();
     renderList(controller);
     await settle(pages.calls[0], fresh([], 1, 0));
 
@@ -83,6 +84,7 @@ describe('a paged list view', () => {
   it('asks for the next page when a scroll comes within 600 px of the end, and not again while it loads', async () => {
     const pages = scriptedPages();
     const controller = new PagedListController(pages.loader);
+    controller.start();
     renderList(controller);
     // A short first page, so that the list draws every row and the loading tile under test.
     await settle(pages.calls[0], fresh(names('a', 5), 1, 45));
@@ -107,6 +109,7 @@ describe('a paged list view', () => {
   it('refreshes from page 1 when pulled', async () => {
     const pages = scriptedPages();
     const controller = new PagedListController(pages.loader);
+    controller.start();
     renderList(controller);
     await settle(pages.calls[0], fresh(names('a', 3), 1, 3));
 
@@ -128,6 +131,7 @@ describe('a paged list view', () => {
     const estimator = jest.fn((width: number, scale: number) => width * scale);
     const pages = scriptedPages();
     const controller = new PagedListController(pages.loader);
+    controller.start();
     renderList(controller, { columns: 2, tileHeight: estimator });
     await settle(pages.calls[0], fresh(names('a', 4), 1, 4));
     fireEvent(screen.getByLabelText('Designs'), 'layout', {
@@ -155,7 +159,9 @@ describe('the grid tile width', () => {
 describe('on Android', () => {
   it('lets the list drop the rows scrolled out of view, as Android lists do', async () => {
     const pages = scriptedPages();
-    renderList(new PagedListController(pages.loader));
+    const controller = new PagedListController(pages.loader);
+    controller.start();
+    renderList(controller);
     await settle(pages.calls[0], fresh(names('a', 5), 1, 45));
     expect(screen.UNSAFE_getByType(FlatList).props.removeClippedSubviews).toBe(true);
   });

@@ -31,19 +31,24 @@ const names = (prefix: string, count: number) => Array.from({ length: count }, (
 async function withFirstPage() {
   const pages = scriptedPages();
   const controller = new PagedListController(pages.loader);
+  controller.start();
   pages.calls[0].resolve(fresh(pageOf(names('a', 20), 1, 45)));
   await flush();
   return { controller, ...pages };
 }
 
 describe('a paged list controller', () => {
-  it('loads the first page at once, or only when asked without autoLoad', async () => {
+  it('asks nothing until started, then loads the first page, or only when asked without autoLoad', async () => {
     const pages = scriptedPages();
     const eager = new PagedListController(pages.loader);
+    expect(pages.calls).toEqual([]);
+    eager.start();
+    eager.start();
     expect(eager.state.status).toBe('loading');
     expect(pages.calls.map((c) => c.page)).toEqual([1]);
 
     const lazy = new PagedListController(pages.loader, { autoLoad: false });
+    lazy.start();
     expect(lazy.state.status).toBe('initial');
     expect(pages.calls).toHaveLength(1);
   });
@@ -82,6 +87,7 @@ describe('a paged list controller', () => {
     const pages = scriptedPages();
     const cachedAt = new Date(2026, 4, 1);
     const controller = new PagedListController(pages.loader);
+    controller.start();
     pages.calls[0].resolve({ data: pageOf(names('a', 20), 1, 45), fromCache: true, cachedAt });
     await flush();
 
@@ -95,6 +101,7 @@ describe('a paged list controller', () => {
   it('shows only the later of two overlapping refreshes', async () => {
     const pages = scriptedPages();
     const controller = new PagedListController(pages.loader);
+    controller.start();
     void controller.refresh();
     pages.calls[1].resolve(fresh(pageOf(['second'], 1, 1)));
     await flush();
@@ -168,6 +175,7 @@ describe('a paged list controller', () => {
     const pages = scriptedPages();
     const cachedAt = new Date(2026, 4, 1);
     const controller = new PagedListController(pages.loader);
+    controller.start();
     pages.calls[0].resolve({ data: pageOf(['a'], 1, 1), fromCache: true, cachedAt });
     await flush();
     void controller.refresh();

@@ -19,13 +19,21 @@ export type PageLoader<T> = (page: number) => Promise<FetchResult<PageResult<T>>
 export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>> {
   private nextPage = 1;
   private requests = 0;
+  private started = false;
 
+  /** Asks nothing yet: the first page comes with `start` (see LoadController). */
   constructor(
     private readonly pageLoader: PageLoader<T>,
-    options: { autoLoad?: boolean } = {},
+    private readonly options: { autoLoad?: boolean } = {},
   ) {
     super(LoadState.initial<PagedItems<T>>());
-    if (options.autoLoad ?? true) void this.refresh();
+  }
+
+  /** Begins the controller's work: the first page, with `autoLoad`. Later calls do nothing. */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    if (this.options.autoLoad ?? true) void this.refresh();
   }
 
   /** Loads page 1 and replaces the list; also the pull-to-refresh and retry action. */

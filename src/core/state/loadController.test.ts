@@ -27,6 +27,7 @@ describe('a load controller', () => {
   it('starts loading at once and shows the data when it arrives', async () => {
     const { loader, calls } = scriptedLoader<string>();
     const controller = new LoadController(loader);
+    controller.start();
     expect(controller.state.status).toBe('loading');
     calls[0].resolve({ data: 'hello', fromCache: false });
     await flush();
@@ -36,6 +37,7 @@ describe('a load controller', () => {
   it('shows only the outcome of the later of two overlapping loads', async () => {
     const { loader, calls } = scriptedLoader<string>();
     const controller = new LoadController(loader);
+    controller.start();
     void controller.load();
     calls[1].resolve({ data: 'second', fromCache: false });
     await flush();
@@ -48,6 +50,7 @@ describe('a load controller', () => {
     const { loader, calls } = scriptedLoader<string>();
     const cachedAt = new Date(2026, 0, 1);
     const controller = new LoadController(loader);
+    controller.start();
     calls[0].resolve({ data: 'old', fromCache: true, cachedAt });
     await flush();
     void controller.load();
@@ -64,6 +67,7 @@ describe('a load controller', () => {
   it('clears the cache marks on the next online load', async () => {
     const { loader, calls } = scriptedLoader<string>();
     const controller = new LoadController(loader);
+    controller.start();
     calls[0].resolve({ data: 'old', fromCache: true, cachedAt: new Date() });
     await flush();
     void controller.load();
@@ -76,6 +80,7 @@ describe('a load controller', () => {
   it('turns any other error into the generic unknown failure', async () => {
     const { loader, calls } = scriptedLoader<string>();
     const controller = new LoadController(loader);
+    controller.start();
     calls[0].reject(new TypeError('bad shape'));
     await flush();
     expect(controller.state.failure?.equals(ApiFailure.generic())).toBe(true);
@@ -84,6 +89,7 @@ describe('a load controller', () => {
   it('emits nothing and raises nothing when closed while a load runs', async () => {
     const { loader, calls } = scriptedLoader<string>();
     const controller = new LoadController(loader);
+    controller.start();
     const states = record(controller);
     controller.close();
     calls[0].resolve({ data: 'late', fromCache: false });
@@ -95,6 +101,7 @@ describe('a load controller', () => {
   it('notifies nobody when set to data equal to what it shows', async () => {
     const { loader, calls } = scriptedLoader<string[]>();
     const controller = new LoadController(loader);
+    controller.start();
     calls[0].resolve({ data: ['a'], fromCache: false });
     await flush();
     const states = record(controller);

@@ -5,16 +5,31 @@ import { StateHolder } from './stateHolder';
 
 export type Loader<T> = () => Promise<FetchResult<T>>;
 
-/** Loads one value into a LoadState. Only the latest of overlapping loads reaches the state. */
+/**
+ * Loads one value into a LoadState. Only the latest of overlapping loads
+ * reaches the state.
+ *
+ * Making one asks nothing: a screen makes its controller while it renders,
+ * and React may throw such a render away. The first load comes with `start`
+ * (which `useScopedController` calls once the screen is shown), unless the
+ * controller was made without `autoLoad`.
+ */
 export class LoadController<T> extends StateHolder<LoadState<T>> {
   private requests = 0;
+  private started = false;
 
   constructor(
     private readonly loader: Loader<T>,
-    options: { autoLoad?: boolean } = {},
+    private readonly options: { autoLoad?: boolean } = {},
   ) {
     super(LoadState.initial<T>());
-    if (options.autoLoad ?? true) void this.load();
+  }
+
+  /** Begins the controller's work: the first load, with `autoLoad`. Later calls do nothing. */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    if (this.options.autoLoad ?? true) void this.load();
   }
 
   load = async (): Promise<void> => {

@@ -20,6 +20,7 @@ describe('the measurements controller', () => {
   it('loads once when made; a 404 from the repository is a ready state with no profile', async () => {
     const fetchMeasurements = jest.fn(async () => ({ data: null, fromCache: false }));
     const controller = new MeasurementsController(repository({ fetchMeasurements }));
+    controller.start();
     await flush();
     expect(fetchMeasurements).toHaveBeenCalledTimes(1);
     expect(controller.state.status).toBe('ready');
@@ -34,6 +35,7 @@ describe('the measurements controller', () => {
         saveMeasurements: async () => stored,
       }),
     );
+    controller.start();
     await flush();
     expect(await controller.save(profile(31))).toBeUndefined();
     expect(controller.state.data).toBe(stored);
@@ -55,6 +57,7 @@ describe('the measurements controller', () => {
         },
       }),
     );
+    controller.start();
     await flush();
     const before = controller.state;
     expect((await controller.save(profile(31)))?.equals(expected)).toBe(true);

@@ -25,6 +25,7 @@ describe('the design detail controller', () => {
   it('shows the summary while loading, then the loaded design', async () => {
     const { repository, replies, asked } = scripted();
     const controller = new DesignDetailController(repository, 'd1', summary);
+    controller.start();
     expect(asked).toEqual(['d1']);
     expect([controller.state.status, controller.state.data]).toEqual(['loading', summary]);
     replies[0].resolve(loaded);
@@ -37,6 +38,7 @@ describe('the design detail controller', () => {
   it('loads without data when opened by id alone', () => {
     const { repository } = scripted();
     const controller = new DesignDetailController(repository, 'd1');
+    controller.start();
     expect([controller.state.status, controller.state.hasData]).toEqual(['loading', false]);
     controller.close();
   });
@@ -44,6 +46,7 @@ describe('the design detail controller', () => {
   it('keeps the summary beside a failure, and retries', async () => {
     const { repository, replies, asked } = scripted();
     const controller = new DesignDetailController(repository, 'd1', summary);
+    controller.start();
     replies[0].reject(new ApiFailure('offline', "You're offline"));
     await flush();
     expect([controller.state.status, controller.state.data]).toEqual(['failure', summary]);

@@ -14,8 +14,7 @@ export type DesignReads = Pick<MarketplaceRepository, 'fetchDesign'>;
 export class DesignDetailController extends LoadController<Design> {
   constructor(repository: DesignReads, designId: string, summary?: Design) {
     super(async () => freshResult(await repository.fetchDesign(designId)));
-    if (summary !== undefined && !this.state.hasData && this.state.status === 'loading') {
-      this.emit(LoadState.of({ status: 'loading', data: summary }));
-    }
+    // The card's summary shows while the whole design loads.
+    if (summary !== undefined) this.emit(LoadState.of({ status: 'loading', data: summary }));
   }
 }

@@ -37,6 +37,7 @@ describe('the discover controller', () => {
   it('starts on the designers of all Lagos, asking for designers only', () => {
     const { repository, designers, designs } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     expect(controller.state.equals(DiscoverState.first())).toBe(true);
     expect(designers.map((c) => [c.filter.state, c.filter.lga, c.filter.verified, c.page])).toEqual([
       ['Lagos', undefined, false, 1],
@@ -48,6 +49,7 @@ describe('the discover controller', () => {
   it('loads the styles once, however often their tab is chosen, and never reloads designers on a tab', () => {
     const { repository, designers, designs } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     controller.setTab('designs');
     controller.setTab('designers');
     controller.setTab('designs');
@@ -60,6 +62,7 @@ describe('the discover controller', () => {
   it('reloads only the designers on a filter change before the styles were shown, both after', () => {
     const { repository, designers, designs } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     controller.setFilter(controller.state.filter.copyWith({ lga: 'Ikeja' }));
     expect([designers.length, designs.length]).toEqual([2, 0]);
     expect(designers[1].filter.lga).toBe('Ikeja');
@@ -75,6 +78,7 @@ describe('the discover controller', () => {
   it('ignores a filter equal to the one in force, and reloads twice for on-then-off', () => {
     const { repository, designers } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     const states: DiscoverState[] = [];
     controller.subscribe((state) => states.push(state));
     controller.setFilter(controller.state.filter.copyWith({ lga: null }));
@@ -90,6 +94,7 @@ describe('the discover controller', () => {
   it('asks further pages with the filter in force when the page is requested', async () => {
     const { repository, designers } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     controller.setFilter(controller.state.filter.copyWith({ gender: 'female' }));
     designers[1].reply.resolve(page([Designer.fromJson({ creator_id: 'a' })], 45));
     await flush();
@@ -101,6 +106,7 @@ describe('the discover controller', () => {
   it('drops the answer of an older filter that arrives after the newer one', async () => {
     const { repository, designers } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     controller.setFilter(controller.state.filter.copyWith({ lga: 'Epe' }));
     designers[1].reply.resolve(page([Designer.fromJson({ creator_id: 'epe' })]));
     await flush();
@@ -113,6 +119,7 @@ describe('the discover controller', () => {
   it('keeps a failure inside its own list', async () => {
     const { repository, designers, designs } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     controller.setTab('designs');
     designs[0].reply.reject(new ApiFailure('server', 'down', undefined, 500));
     designers[0].reply.resolve(page([Designer.fromJson({ creator_id: 'a' })]));
@@ -125,6 +132,7 @@ describe('the discover controller', () => {
   it('closes both lists and emits nothing more once closed', async () => {
     const { repository, designers } = scriptedRepository();
     const controller = new DiscoverController(repository);
+    controller.start();
     controller.close();
     expect(controller.designers.isClosed && controller.designs.isClosed).toBe(true);
     controller.setFilter(controller.state.filter.copyWith({ lga: 'Epe' }));

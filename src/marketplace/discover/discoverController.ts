@@ -54,6 +54,12 @@ export class DiscoverController extends StateHolder<DiscoverState> {
     });
   }
 
+  /** Loads the designers; the designs wait for their tab. */
+  start(): void {
+    this.designers.start();
+    this.designs.start();
+  }
+
   setFilter = (filter: DiscoverFilter): void => {
     if (this.isClosed || filter.equals(this.state.filter)) return;
     this.emit(new DiscoverState(filter, this.state.tab));

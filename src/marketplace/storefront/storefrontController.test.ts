@@ -33,6 +33,7 @@ describe('the storefront controller', () => {
   it('asks for the designer and the first design page at once, with only the handle', () => {
     const { repository, asked, filters } = scripted();
     const controller = new StorefrontController(repository, 'ola');
+    controller.start();
     expect(asked).toEqual(['designer ola', 'designs 1']);
     expect(filters[0].toQuery(1)).toEqual(expect.objectContaining({ handle: 'ola', state: undefined }));
     expect(filters[0].verified).toBe(false);
@@ -43,6 +44,7 @@ describe('the storefront controller', () => {
   it('is ready with both, marked as the design page was', async () => {
     const { repository, designer, designs } = scripted();
     const controller = new StorefrontController(repository, 'ola');
+    controller.start();
     const cachedAt = new Date(2026, 0, 2);
     designer.resolve(ola);
     designs.resolve({
@@ -61,6 +63,7 @@ describe('the storefront controller', () => {
   it('waits for both before failing with the designer failure', async () => {
     const { repository, designer, designs } = scripted();
     const controller = new StorefrontController(repository, 'nobody');
+    controller.start();
     designer.reject(new ApiFailure('notFound', 'No such designer.', undefined, 404));
     await flush();
     expect(controller.state.status).toBe('loading');
@@ -75,6 +78,7 @@ describe('the storefront controller', () => {
   it('fails as unknown when the design page cannot be read', async () => {
     const { repository, designer, designs } = scripted();
     const controller = new StorefrontController(repository, 'ola');
+    controller.start();
     designer.resolve(ola);
     designs.reject(new TypeError('Expected a JSON object'));
     await flush();
