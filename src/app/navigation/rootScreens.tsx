@@ -44,6 +44,9 @@ const standIn = (title: string, name: string, path: string) => ({
  * `lazyPage('TheScreen', () => import('@/area/x/TheScreen').then((m) => m.TheScreen), path)`,
  * keeping the route name, its params and its path. Loaded lazily, a pushed
  * screen's code is fetched by the web build only when it is first opened.
+ * Where the screen's area has a screens file (`discoveryScreens.ts`, …),
+ * import that: pages that share code then arrive in one chunk, where the web
+ * export would otherwise put what they share in the start-up code.
  */
 export const rootScreens: RootScreenRegistry = {
   SearchScreen: lazyPage(

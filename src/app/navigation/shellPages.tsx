@@ -12,7 +12,9 @@ export type ShellPageRegistry = {
  * The pages of the main shell's slots. An entry made with `placeholder`
  * stands in for a page not built yet: replace it with the real component,
  * through `lazyScreen('ThePage', () => import('@/area/x/ThePage').then((m) => m.ThePage))`
- * for every slot but home, which a signed-in start shows at once.
+ * for every slot but home, which a signed-in start shows at once. Where the
+ * page's area has a screens file (`fullUrlScreens.ts`, …), import that, so
+ * that pages sharing code arrive in one chunk.
  */
 export const shellPages: ShellPageRegistry = {
   home: placeholder('Home', 'PublicFeedScreen'),

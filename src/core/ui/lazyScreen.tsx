@@ -27,7 +27,8 @@ const LOAD_FAILURE = new ApiFailure('offline', OFFLINE_MESSAGE);
  * load, the failure banner offers Retry, which fetches it again.
  *
  * Register it where the screen would go, with an import by file path (a
- * feature's index would bring the whole feature along):
+ * feature's index would bring the whole feature along), or of a file that
+ * gathers the screens of an area which share code:
  *
  *   OrdersScreen: lazyScreen('OrdersScreen', () =>
  *     import('@/marketplace/orders/OrdersScreen').then((m) => m.OrdersScreen)),
