@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StandInStore } from '../stand-in/store';
 import {
-  PHONE_VIEWPORT,
   button,
   cacheRows,
   expectMainShell,
-  fillSignIn,
   heading,
-  openSignInAsNewUser,
+  PHONE_VIEWPORT,
   screenshot,
+  signInAsDemoShopper,
   watchForErrors,
 } from './support/appPages';
 import { expectAccessible } from './support/axe';
@@ -32,14 +31,6 @@ test.afterEach(() => {
   expect(problems).toEqual([]);
 });
 
-async function signInAsDemo(page: Page): Promise<void> {
-  const shopper = StandInStore.demoShopper();
-  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
-  await fillSignIn(page, shopper.email, shopper.password);
-  await button(page, 'Sign in').click();
-  await expectMainShell(page);
-}
-
 /** The query of a recorded request as single values. */
 function queryOf(request: { query: Record<string, string[]> }): Record<string, string> {
   return Object.fromEntries(Object.entries(request.query).map(([key, values]) => [key, values[0]]));
@@ -50,7 +41,7 @@ async function apiRequests(path: string, method = 'GET') {
 }
 
 test('home greets the demo shopper with the weather in Lagos, asked once a day', async ({ page }) => {
-  await signInAsDemo(page);
+  await signInAsDemoShopper(page);
   await expect(page.getByText('Hello, Ada', { exact: true })).toBeVisible();
   await expect(
     page.getByText(/^(Good morning|Beautiful night|Good afternoon|Top of the day|Good evening)$/),
@@ -77,7 +68,7 @@ test('home greets the demo shopper with the weather in Lagos, asked once a day',
 });
 
 async function openDiscover(page: Page): Promise<void> {
-  await signInAsDemo(page);
+  await signInAsDemoShopper(page);
   await standInControl().clearRequests();
   await button(page, 'Find designers').click();
   await expect(page.getByRole('tab', { name: 'Designers', exact: true })).toHaveAttribute(
@@ -201,7 +192,7 @@ async function standInGet(path: string): Promise<unknown> {
 }
 
 test('match a style: the empty form, words, and a photo through the file chooser', async ({ page }) => {
-  await signInAsDemo(page);
+  await signInAsDemoShopper(page);
   await button(page, 'Match a style').click();
   await expect(heading(page, 'Inspiration Match')).toBeVisible();
   await button(page, 'Find similar styles').click();
@@ -245,7 +236,7 @@ const TINY_PNG = Buffer.from(
 test('a 401 to the styles of the signed-in shopper ends the session and leaves no cached answer', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInAsDemoShopper(page);
   // A later start with the stored session: the account area now opens on sign-in.
   await page.reload();
   await expectMainShell(page);
@@ -317,7 +308,7 @@ test.describe('discover faults', () => {
   });
 
   test('an item that is not an object reads as the generic failure', async ({ page }) => {
-    await signInAsDemo(page);
+    await signInAsDemoShopper(page);
     await standInControl().addFault({
       path: 'discover/designers',
       kind: 'status',
@@ -348,7 +339,7 @@ test.describe('discover faults', () => {
   test('an inspiration answer whose items are not a list shows the unexpected-reply message', async ({
     page,
   }) => {
-    await signInAsDemo(page);
+    await signInAsDemoShopper(page);
     await standInControl().addFault({
       path: 'discover/inspiration',
       kind: 'status',
@@ -378,7 +369,7 @@ test.describe('the weather card when things go wrong', () => {
     test.use({ permissions: [] });
 
     test('says so and shows no temperature', async ({ page }) => {
-      await signInAsDemo(page);
+      await signInAsDemoShopper(page);
       await expect(page.getByText(/^Location permissions are (permanently )?denied$/)).toBeVisible();
       await expect(page.getByRole('img', { name: 'Weather unavailable' })).toBeVisible();
       expect(await apiRequests('weather/current')).toEqual([]);
@@ -393,7 +384,7 @@ test.describe('the weather card when things go wrong', () => {
   ]) {
     test(`${name} shows "Failed" and writes nothing`, async ({ page }) => {
       await standInControl().addFault({ path: 'weather/current', ...fault });
-      await signInAsDemo(page);
+      await signInAsDemoShopper(page);
       await expect(page.getByText('Failed', { exact: true })).toBeVisible();
       await expect(page.getByRole('img', { name: 'Weather unavailable' })).toBeVisible();
       expect(await storedWeather(page)).toEqual({ fetchedAt: null, reading: null });
@@ -415,7 +406,7 @@ test.describe('the weather card when things go wrong', () => {
       );
     }, fetchedAt);
     await standInControl().addFault({ path: 'weather/current', kind: 'status', status: 404 });
-    await signInAsDemo(page);
+    await signInAsDemoShopper(page);
     await expect(page.getByText('24°C', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Rain' })).toBeVisible();
     const sameDay = new Date(fetchedAt).toDateString() === new Date().toDateString();
@@ -427,7 +418,7 @@ test.describe('the weather card when things go wrong', () => {
   test('no answer within 15 seconds shows "Failed" and writes nothing', async ({ page }) => {
     test.setTimeout(60_000);
     await standInControl().addFault({ path: 'weather/current', kind: 'delay', ms: 20_000 });
-    await signInAsDemo(page);
+    await signInAsDemoShopper(page);
     await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
     await expect(page.getByText('Failed', { exact: true })).toBeVisible({ timeout: 20_000 });
     expect(await storedWeather(page)).toEqual({ fetchedAt: null, reading: null });

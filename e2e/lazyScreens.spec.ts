@@ -1,14 +1,12 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { StandInStore } from '../stand-in/store';
 import {
-  PHONE_VIEWPORT,
   button,
   expectMainShell,
-  fillSignIn,
   heading,
-  openSignInAsNewUser,
+  PHONE_VIEWPORT,
   screenshot,
+  signInAsDemoShopper,
   skipOnboarding,
 } from './support/appPages';
 import { expectAccessible } from './support/axe';
@@ -65,11 +63,7 @@ test('a first start loads only the start-up scripts; a screen opened later fetch
 test('a signed-in start fetches no more start-up code than the budget, and no page of a slot not shown', async ({
   page,
 }) => {
-  const shopper = StandInStore.demoShopper();
-  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
-  await fillSignIn(page, shopper.email, shopper.password);
-  await button(page, 'Sign in').click();
-  await expectMainShell(page);
+  await signInAsDemoShopper(page);
 
   const sizes = watchScripts(page);
   await page.reload();

@@ -1,27 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { StandInStore } from '../stand-in/store';
-import {
-  button,
-  expectMainShell,
-  fillSignIn,
-  heading,
-  openSignInAsNewUser,
-  screenshot,
-} from './support/appPages';
+import { button, heading, screenshot, signInAsDemoShopper } from './support/appPages';
 import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
 import { writeSecureValues } from './support/secureStorage';
 import { e2eEnvironment, standInControl } from './support/env';
 
 startEachTestClean();
-
-async function signInAsDemoShopper(page: Page): Promise<void> {
-  const shopper = StandInStore.demoShopper();
-  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
-  await fillSignIn(page, shopper.email, shopper.password);
-  await button(page, 'Sign in').click();
-  await expectMainShell(page);
-}
 
 function tab(page: Page, name: string) {
   return page.getByRole('tablist').getByRole('tab', { name, exact: true });

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { StandInStore } from '../../stand-in/store';
+import { e2eEnvironment } from './env';
 
 /** Screenshots go here (git-ignored). */
 export const ARTIFACTS = 'e2e/artifacts';
@@ -76,6 +78,15 @@ export async function openSignInAsNewUser(page: Page, appUrl: string): Promise<v
 export async function fillSignIn(page: Page, identifier: string, password: string): Promise<void> {
   await field(page, 'Email or phone number').fill(identifier);
   await field(page, 'Password').fill(password);
+}
+
+/** A first start, then the stand-in's demo shopper signed in through the sign-in page, up to the main shell. */
+export async function signInAsDemoShopper(page: Page): Promise<void> {
+  const shopper = StandInStore.demoShopper();
+  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
+  await fillSignIn(page, shopper.email, shopper.password);
+  await button(page, 'Sign in').click();
+  await expectMainShell(page);
 }
 
 /** The main shell: its bottom bar with the four tabs and Search, Home marked. */
