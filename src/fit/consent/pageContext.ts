@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useMemo } from 'react';
+import { useStillShown } from '@/core/state/hooks';
 
 /** What a screen operation needs of its page: whether the page is still shown. */
 export interface PageContext {
@@ -6,16 +7,8 @@ export interface PageContext {
   isShown(): boolean;
 }
 
-/** The calling page as a PageContext: shown from its mount until it closes. */
+/** The calling page as a PageContext: shown until it closes. */
 export function usePageContext(): PageContext {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
-  const page = useRef<PageContext>({ isShown });
-  return page.current;
+  const shown = useStillShown();
+  return useMemo(() => ({ isShown: () => shown.current }), [shown]);
 }
