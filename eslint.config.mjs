@@ -56,7 +56,7 @@ export default tseslint.config(
   {
     // expo-image's code is fetched with the first picture (see ExpoImage); a direct import would bring it at start.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/ui/ExpoImage.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/ui/ExpoImage.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,9 +1,10 @@
 import { StandInControl } from '../e2e/support/standInControl';
 import { buildCatalogue, DESIGN_COUNT, LAGOS_AREAS } from './catalogue';
 import { startStandIn, type RunningStandIn } from './server';
+import { StandInStore } from './store';
 
 const API_KEY = 'test_key_for_the_stand_in';
-const DEMO = { email: 'ada.shopper@example.com', password: 'Drapiva#2025' };
+const DEMO = StandInStore.demoShopper();
 
 let standIn: RunningStandIn;
 let control: StandInControl;

@@ -1,9 +1,10 @@
 import { StandInControl } from '../e2e/support/standInControl';
 import { DEMO_CREATOR_IDS } from './fixtures/stores';
 import { startStandIn, type RunningStandIn } from './server';
+import { StandInStore } from './store';
 
 const API_KEY = 'test_key_for_the_stand_in';
-const DEMO = { emailOrMobile: 'ada.shopper@example.com', password: 'Drapiva#2025' };
+const DEMO = StandInStore.demoShopper();
 
 let standIn: RunningStandIn;
 let token: string;
@@ -14,7 +15,7 @@ beforeAll(async () => {
   const reply = await fetch(`${standIn.apiBaseUrl}/auth/signin`, {
     method: 'POST',
     headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO),
+    body: JSON.stringify({ emailOrMobile: DEMO.email, password: DEMO.password }),
   });
   token = ((await reply.json()) as { token: string }).token;
 });

@@ -1,10 +1,11 @@
 import { request as httpRequest } from 'node:http';
 import { StandInControl } from '../e2e/support/standInControl';
 import { startStandIn, type RunningStandIn } from './server';
+import { StandInStore } from './store';
 import { SESSION_LIFETIME_SECONDS } from './tokens';
 
 const API_KEY = 'test_key_for_the_stand_in';
-const DEMO = { email: 'ada.shopper@example.com', password: 'Drapiva#2025' };
+const DEMO = StandInStore.demoShopper();
 
 let standIn: RunningStandIn;
 let control: StandInControl;

@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { PixelRatio } from 'react-native';
 import { setBuildConfigForTests } from '@/core/config/buildConfig';
-import { ExpoImage } from '@/core/ui';
+import { loadPictureCode } from '@/core/ui/testing/pictureCode';
 import { NetworkPicture } from './fullUrlUi';
 
 const HOST = 'res.cloudinary.com';
@@ -22,13 +22,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The picture code is fetched when the first picture is shown: have it here
-// before the cases look at what the pictures ask for.
-beforeAll(async () => {
-  render(<ExpoImage source={{ uri: url }} />);
-  await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1));
-  cleanup();
-});
+// The picture code is fetched with the first picture: have it before the cases look at expo-image's props.
+beforeAll(loadPictureCode);
 
 const requested = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
 

@@ -19,7 +19,6 @@ export type PageLoader<T> = (page: number) => Promise<FetchResult<PageResult<T>>
 export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>> {
   private nextPage = 1;
   private requests = 0;
-  private started = false;
 
   /** Asks nothing yet: the first page comes with `start` (see LoadController). */
   constructor(
@@ -29,10 +28,8 @@ export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>
     super(LoadState.initial<PagedItems<T>>());
   }
 
-  /** Begins the controller's work: the first page, with `autoLoad`. Later calls do nothing. */
-  start(): void {
-    if (this.started || this.isClosed) return;
-    this.started = true;
+  /** The first page, with `autoLoad`. */
+  protected override onStart(): void {
     if (this.options.autoLoad ?? true) void this.refresh();
   }
 

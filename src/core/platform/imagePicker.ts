@@ -13,8 +13,9 @@ import {
 const loadPicker = () => import('expo-image-picker');
 const loadManipulator = () => import('expo-image-manipulator');
 
-async function ensurePermission(source: ImageSource): Promise<void> {
-  const Picker = await loadPicker();
+type PickerModule = Awaited<ReturnType<typeof loadPicker>>;
+
+async function ensurePermission(Picker: PickerModule, source: ImageSource): Promise<void> {
   const response =
     source === 'camera'
       ? await Picker.requestCameraPermissionsAsync()
@@ -40,8 +41,8 @@ async function fitted(asset: ImagePickerAsset, options: PickImageOptions): Promi
 export function createImagePicker(): ImagePicker {
   return {
     async pickImage(source, options) {
-      await ensurePermission(source);
       const Picker = await loadPicker();
+      await ensurePermission(Picker, source);
       const launchOptions: ImagePickerOptions = {
         mediaTypes: ['images'],
         quality: options.quality,

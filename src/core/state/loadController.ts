@@ -16,7 +16,6 @@ export type Loader<T> = () => Promise<FetchResult<T>>;
  */
 export class LoadController<T> extends StateHolder<LoadState<T>> {
   private requests = 0;
-  private started = false;
 
   constructor(
     private readonly loader: Loader<T>,
@@ -25,10 +24,8 @@ export class LoadController<T> extends StateHolder<LoadState<T>> {
     super(LoadState.initial<T>());
   }
 
-  /** Begins the controller's work: the first load, with `autoLoad`. Later calls do nothing. */
-  start(): void {
-    if (this.started || this.isClosed) return;
-    this.started = true;
+  /** The first load, with `autoLoad`. */
+  protected override onStart(): void {
     if (this.options.autoLoad ?? true) void this.load();
   }
 

@@ -11,6 +11,7 @@ export type StateListener<S> = (state: S) => void;
 export class StateHolder<S> {
   private current: S;
   private closed = false;
+  private workStarted = false;
   private readonly listeners = new Set<StateListener<S>>();
 
   constructor(initial: S) {
@@ -35,6 +36,23 @@ export class StateHolder<S> {
   };
 
   getState = (): S => this.current;
+
+  /**
+   * Begins the holder's work, once: what `onStart` does (a first load, say).
+   * Making a holder must ask nothing, since a screen makes its controller
+   * while it renders; `useScopedController` starts it once the screen is
+   * committed. Later calls, and calls after close, do nothing.
+   */
+  start(): void {
+    if (this.workStarted || this.closed) return;
+    this.workStarted = true;
+    this.onStart();
+  }
+
+  /** The work `start` begins; none by default. */
+  protected onStart(): void {
+    return;
+  }
 
   protected emit(next: S): void {
     if (this.closed) throw new Error(`${this.constructor.name} emitted a state after it was closed`);

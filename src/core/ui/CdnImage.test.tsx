@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { PixelRatio } from 'react-native';
 import { setBuildConfigForTests } from '@/core/config/buildConfig';
-import { ExpoImage } from './ExpoImage';
+import { loadPictureCode } from './testing/pictureCode';
 import { CdnImage } from './CdnImage';
 
 const HOST = 'res.cloudinary.com';
@@ -22,13 +22,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The picture code is fetched when the first picture is shown: have it here
-// before the cases look at what the pictures ask for.
-beforeAll(async () => {
-  render(<ExpoImage source={{ uri: url }} />);
-  await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1));
-  cleanup();
-});
+// The picture code is fetched with the first picture: have it before the cases look at expo-image's props.
+beforeAll(loadPictureCode);
 
 // The picture itself has no text or label; the loader's source is what these cases check.
 const requested = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);

@@ -55,7 +55,7 @@ export class DiscoverController extends StateHolder<DiscoverState> {
   }
 
   /** Loads the designers; the designs wait for their tab. */
-  start(): void {
+  protected override onStart(): void {
     this.designers.start();
     this.designs.start();
   }
