@@ -9,6 +9,11 @@ import * as inspirationSearch from './inspiration/inspirationSearch';
 import type { EstimateResult } from './measurements/measurementEstimate';
 import type { MeasurementProfile } from './measurements/measurementProfile';
 import * as measurements from './measurements/measurementsOperations';
+import type { Invoice, Order } from './orders/order';
+import * as orderReads from './orders/orderReads';
+import * as requestReads from './requests/requestReads';
+import type { StyleRequest } from './requests/styleRequest';
+import type { StyleRequestDraft } from './requests/styleRequestDraft';
 
 /**
  * The marketplace and measurement calls. Each operation lives with its area
@@ -48,5 +53,41 @@ export class MarketplaceRepository {
 
   estimateMeasurements(request: measurements.EstimateRequest): Promise<EstimateResult> {
     return measurements.estimateMeasurements(this.api, request);
+  }
+
+  fetchOrders(page: number): Promise<FetchResult<PageResult<Order>>> {
+    return orderReads.fetchOrders(this.api, page);
+  }
+
+  fetchOrder(orderId: string): Promise<FetchResult<Order>> {
+    return orderReads.fetchOrder(this.api, orderId);
+  }
+
+  fetchInvoices(orderId: string): Promise<Invoice[]> {
+    return orderReads.fetchInvoices(this.api, orderId);
+  }
+
+  postReview(orderId: string, rating: number, comment: string): Promise<void> {
+    return orderReads.postReview(this.api, orderId, rating, comment);
+  }
+
+  fetchRequests(page: number): Promise<FetchResult<PageResult<StyleRequest>>> {
+    return requestReads.fetchRequests(this.api, page);
+  }
+
+  fetchRequest(requestId: string): Promise<StyleRequest> {
+    return requestReads.fetchRequest(this.api, requestId);
+  }
+
+  acceptRequest(requestId: string): Promise<Order> {
+    return requestReads.acceptRequest(this.api, requestId);
+  }
+
+  cancelRequest(requestId: string): Promise<StyleRequest> {
+    return requestReads.cancelRequest(this.api, requestId);
+  }
+
+  createRequest(draft: StyleRequestDraft): Promise<StyleRequest> {
+    return requestReads.createRequest(this.api, draft);
   }
 }

@@ -10,6 +10,8 @@ import { notificationsRoutes } from './notifications';
 import { searchRoutes } from './search';
 import { weatherRoutes } from './weather';
 import { profileRoutes } from './profile';
+import { orderRoutes } from './orders';
+import { requestRoutes } from './requests';
 
 export interface RouteArea {
   /** The first path segment under the API base, e.g. "auth" for auth/signin. */
@@ -37,4 +39,6 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'notifications', build: notificationsRoutes },
   { base: 'search', build: searchRoutes },
   { base: 'profile', build: profileRoutes },
+  { base: 'requests', build: requestRoutes },
+  { base: 'orders', build: orderRoutes },
 ];
