@@ -28,6 +28,8 @@ export function renderInStack<Name extends RouteName>(options: {
   component: ComponentType<never>;
   params?: RootStackParamList[Name];
   wrap?: (children: ReactNode) => ReactNode;
+  /** A stand-in page under the tested one, so that the tested page can be left. */
+  below?: RouteName;
 }) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (
@@ -38,10 +40,17 @@ export function renderInStack<Name extends RouteName>(options: {
       'InspirationMatchScreen',
       'RequestStyleScreen',
       'SearchScreen',
+      'RequestDetailScreen',
+      'OrderDetailScreen',
+      'PayScreen',
+      'OrdersScreen',
     ] as const
   ).filter((route) => route !== options.name);
+  const initialState = options.below
+    ? { index: 1, routes: [{ name: options.below }, { name: options.name, params: options.params }] }
+    : undefined;
   const tree = (
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen
           name={options.name}

@@ -175,3 +175,11 @@ describe('the draft as sent', () => {
     expect(neededByText(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31T23:59:00.000Z');
   });
 });
+
+describe('a style request handed to the next page', () => {
+  it('reads back from its JSON with every field', () => {
+    const request = StyleRequest.fromJson(reply);
+    const again = StyleRequest.fromJson(request.toJson());
+    expect({ ...again }).toEqual({ ...request });
+  });
+});

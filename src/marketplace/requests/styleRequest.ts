@@ -98,6 +98,32 @@ export class StyleRequest implements Equatable {
     );
   }
 
+  /** The request in the service's shape; `fromJson` reads it back to an equal request with every field. */
+  toJson(): Record<string, unknown> {
+    const iso = (date: Date | undefined) => date?.toISOString() ?? null;
+    return {
+      request: {
+        id: this.id,
+        title: this.title,
+        notes: this.notes ?? null,
+        budget_kobo: this.budgetKobo ?? null,
+        needed_by: iso(this.neededBy),
+        status: this.status,
+        quote_price_kobo: this.quotePriceKobo ?? null,
+        quote_deposit_kobo: this.quoteDepositKobo ?? null,
+        quote_due_date: iso(this.quoteDueDate),
+        quote_amendments_included: this.quoteAmendmentsIncluded ?? null,
+        quote_note: this.quoteNote ?? null,
+        decline_reason: this.declineReason ?? null,
+        job_card_id: this.jobCardId ?? null,
+        created_at: this.createdAt.toISOString(),
+      },
+      creator_name: this.creatorName,
+      inspiration_urls: [...this.inspirationUrls],
+      quote_expires_at: iso(this.quoteExpiresAt),
+    };
+  }
+
   /** Quoted with a price: the quote can be accepted or declined. */
   get hasPricedQuote(): boolean {
     return this.status === 'quoted' && this.quotePriceKobo !== undefined;

@@ -20,12 +20,14 @@ export function renderMarketplacePage<Name extends keyof RootStackParamList>(opt
   params?: RootStackParamList[Name];
   repository: Partial<MarketplaceRepository>;
   picker?: MemoryImagePicker;
+  below?: keyof RootStackParamList;
 }) {
   const picker = options.picker ?? new MemoryImagePicker();
   const view = renderInStack({
     name: options.name,
     component: options.component,
     params: options.params,
+    below: options.below,
     wrap: (children) => (
       <MarketplaceRepositoryContext.Provider value={options.repository as MarketplaceRepository}>
         <ImagePickerContext.Provider value={picker}>{children}</ImagePickerContext.Provider>

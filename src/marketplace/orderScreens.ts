@@ -1,0 +1,9 @@
+// Style requests, quotes, orders and payment, loaded together: they share
+// the order and request records, their texts and the payment section. The
+// app's registry imports this file lazily.
+export { RequestStyleScreen } from './requests/RequestStyleScreen';
+export { RequestsScreen } from './requests/RequestsScreen';
+export { RequestDetailScreen } from './requests/RequestDetailScreen';
+export { OrdersScreen } from './orders/OrdersScreen';
+export { OrderDetailScreen } from './orders/OrderDetailScreen';
+export { PayScreen } from './payments/PayScreen';
