@@ -46,7 +46,7 @@ function fillCount(body: Record<string, unknown>): number | string {
  *   POST   /__control/style-requests/:id/quote   the designer quotes an open request ({ price_kobo?, deposit_kobo? })
  *   POST   /__control/style-requests/fill        adds requests for a shopper ({ owner?, count? })
  *   GET    /__control/style-requests             → { requests } as stored, newest first
- *   POST   /__control/orders/fill                adds orders for a shopper ({ owner?, count?, status?, can_review? })
+ *   POST   /__control/orders/fill                adds orders for a shopper ({ owner?, count?, status?, can_review?, deposit_invoice? })
  *   GET    /__control/orders/reviews             → { reviews } received
  */
 export function ordersControlRoutes(router: Hono<StandInEnv>, store: StandInStore): void {
@@ -124,6 +124,8 @@ export function ordersControlRoutes(router: Hono<StandInEnv>, store: StandInStor
     const ids: string[] = [];
     for (let i = 0; i < count; i++) {
       const order = orders.addOrder({ owner, status, can_review: body.can_review === true });
+      // An unpaid deposit invoice, as accepting a quote leaves one.
+      if (body.deposit_invoice === true) orders.addInvoice(order, order.deposit_kobo);
       ids.push(order.id);
     }
     return c.json({ ids }, 201);

@@ -133,6 +133,7 @@ export class StandInControl {
 
   /** Adds `count` orders for the demo shopper (or `owner`); returns their ids. */
   async fillOrders(fill: {
+    deposit_invoice?: boolean;
     count: number;
     owner?: string;
     status?: string;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { useControllerState, useScopedController, useStillShown } from '@/core/state/hooks';
@@ -49,6 +49,7 @@ function OrderContent({
   const { order } = detail;
   const events = [...order.events].reverse();
   const shown = useStillShown();
+  const page = useMemo(() => ({ isShown: () => shown.current }), [shown]);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
@@ -70,7 +71,7 @@ function OrderContent({
       <OrderSummaryCard order={order} />
       <InvoicesSection detail={detail} reload={controller.load} latest={() => controller.state.data} />
       <PaymentNote />
-      {order.canReview ? <ReviewCard onSubmit={controller.submitReview} /> : null}
+      {order.canReview ? <ReviewCard onSubmit={controller.submitReview} page={page} /> : null}
       <SectionHeader title="Timeline" />
       {events.map((event, index) => (
         <View key={`${event.createdAt.getTime()}-${index}`} style={styles.event}>

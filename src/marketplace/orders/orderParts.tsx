@@ -109,11 +109,17 @@ export function PaymentNote() {
 
 const STAR_VALUES = [1, 2, 3, 4, 5];
 
-/** Five stars and a comment; the answer of `onSubmit` is told in a snack bar. */
+/**
+ * Five stars and a comment; the answer of `onSubmit` is told in a snack bar
+ * while the page is shown. A review that went through usually takes the card
+ * away with the reload it starts, before the answer: the thanks come all the same.
+ */
 export function ReviewCard({
   onSubmit,
+  page,
 }: {
   onSubmit: (rating: number, comment: string) => Promise<ApiFailure | undefined>;
+  page: { isShown(): boolean };
 }) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
@@ -123,8 +129,8 @@ export function ReviewCard({
   const post = async () => {
     setBusy(true);
     const failure = await onSubmit(rating, comment);
-    if (!shown.current) return;
-    setBusy(false);
+    if (shown.current) setBusy(false);
+    if (!page.isShown()) return;
     if (failure) showAppSnackBar(failure.message, { error: true });
     else showAppSnackBar('Thanks for your review!');
   };

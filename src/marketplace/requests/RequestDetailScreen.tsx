@@ -60,7 +60,8 @@ export function RequestDetailScreen({ route }: RootStackScreenProps<'RequestDeta
 function RequestBody({ request }: { request: StyleRequest }) {
   const navigation = useNavigation<RootStackNavigation>();
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    // Focusable, so that a keyboard can scroll a request whose body has no control of its own.
+    <ScrollView contentContainerStyle={styles.column} focusable accessibilityLabel="Request details">
       <AppText style={styles.title} accessibilityRole="header">
         {request.title}
       </AppText>
@@ -113,7 +114,7 @@ export function QuoteCard({ request }: { request: StyleRequest }) {
       ) : null}
       {request.quoteNote !== undefined ? <AppText style={styles.text}>{request.quoteNote}</AppText> : null}
       {request.quoteExpiresAt !== undefined ? (
-        <AppText style={styles.small}>{`Quote valid until ${dateTimeText(request.quoteExpiresAt)}`}</AppText>
+        <AppText style={styles.onTint}>{`Quote valid until ${dateTimeText(request.quoteExpiresAt)}`}</AppText>
       ) : null}
     </View>
   );
@@ -189,7 +190,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: palette.text },
   grey: { fontSize: 14, color: palette.secondaryText },
   text: { fontSize: 15, color: palette.text },
-  small: { fontSize: 12, color: palette.secondaryText },
+  // The secondary grey, darkened: #6B6B6B falls short of 4.5:1 on the quote's pink.
+  onTint: { fontSize: 12, color: '#595959' },
   strip: { gap: 8 },
   inspiration: { width: 120, height: 120 },
   quote: { backgroundColor: palette.brandTint, borderRadius: 12, padding: 16, gap: 8, marginTop: 6 },

@@ -31,7 +31,7 @@ function DateDialog({ options, onDone }: { options: DatePickOptions; onDone: (da
       </AppText>
       <input
         type="date"
-        aria-label={options.label}
+        aria-label={`${options.label} (date)`}
         value={text}
         min={first}
         max={last}
@@ -47,7 +47,7 @@ function DateDialog({ options, onDone }: { options: DatePickOptions; onDone: (da
 }
 
 const inputStyle = {
-  font: 'inherit',
+  fontFamily: 'Poppins, sans-serif',
   fontSize: 16,
   padding: 10,
   minHeight: 44,

@@ -1,3 +1,4 @@
+// Same extension as pickDate.web.tsx: Metro tries each extension with and without the platform in turn.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { startOfDay, type DatePickOptions } from './datePickerTypes';
 
