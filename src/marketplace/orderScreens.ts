@@ -7,3 +7,4 @@ export { RequestDetailScreen } from './requests/RequestDetailScreen';
 export { OrdersScreen } from './orders/OrdersScreen';
 export { OrderDetailScreen } from './orders/OrderDetailScreen';
 export { PayScreen } from './payments/PayScreen';
+export { orderOperations } from './orderOperations';

@@ -31,7 +31,6 @@ export {
 export { openExternalUrl } from './openExternalUrl';
 export { OverlayHost } from './overlay/OverlayHost';
 export { showDialog, showBottomSheet, closeAllOverlays } from './overlay/overlays';
-export { confirmAction, buildConfirmDialog } from './overlay/confirmAction';
 export type {
   OverlayHandle,
   OverlayRender,

@@ -3,6 +3,7 @@ import { ApiFailure } from '@/core/api/apiFailure';
 import { sendJson, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import { setLogSink } from '@/core/logging/logger';
 import { MarketplaceRepository } from '../marketplaceRepository';
+import { orderOperations } from '../orderOperations';
 
 const session: ApiSession = {
   validToken: async () => 'tok',
@@ -30,6 +31,7 @@ beforeEach(() => {
       cache: noCache,
       sleep: async () => undefined,
     }),
+    async () => orderOperations,
   );
 });
 

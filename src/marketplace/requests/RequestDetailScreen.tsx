@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { useControllerState, useScopedController, useStillShown } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
-import { AsyncStateView, CdnImage, confirmAction, PrimaryButton, showAppSnackBar } from '@/core/ui';
+import { AsyncStateView, CdnImage, PrimaryButton, showAppSnackBar } from '@/core/ui';
+// Imported from its own file, so that only the pages that ask load it.
+import { confirmAction } from '@/core/ui/overlay/confirmAction';
 import { AppText } from '@/core/ui/text';
 import { formatNaira } from '../discover/marketplaceText';
 import { useMarketplaceRepository } from '../marketplaceServices';
