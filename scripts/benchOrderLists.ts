@@ -4,9 +4,9 @@
  * Chromium. Reports, per list, the requests per page, the rows mounted at the
  * end and the JS heap after 2,000 rows against after 100, each against its target.
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { StandInControl } from '../e2e/support/standInControl';
-import { StandInStore } from '../stand-in/store';
+import { signIn, usedHeap } from './benchStylesGrid';
 
 const PAGES = 100;
 const PAGE_SIZE = 20;
@@ -36,23 +36,6 @@ const LISTS: readonly ListUnderTest[] = [
   { name: 'Orders', path: 'orders', apiPath: 'orders', label: 'Orders' },
   { name: 'My requests', path: 'requests', apiPath: 'requests', label: 'My requests' },
 ];
-
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-}
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  const shopper = StandInStore.demoShopper();
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByLabel('Email or phone number', { exact: true }).fill(shopper.email);
-  await page.getByLabel('Password', { exact: true }).fill(shopper.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
-}
 
 async function scrollUntilAsked(
   page: Page,

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PagedListController, PagedListView } from '@/core/paging';
 import { useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { EmptyState } from '@/core/ui';
-import { AppText } from '@/core/ui/text';
 import { useMarketplaceRepository } from '../marketplaceServices';
+import { ListRowCard } from '../ui/ListRowCard';
 import { TopBar } from '../ui/TopBar';
 import { useRefreshWhenClosed } from '../ui/useRefreshWhenClosed';
 import type { Order } from './order';
@@ -48,42 +48,16 @@ export function OrdersScreen() {
 }
 
 function OrderRow({ order, onPress }: { order: Order; onPress: () => void }) {
-  const subtitle = orderRowSubtitle(order);
   return (
-    <Pressable
+    <ListRowCard
+      title={order.title}
+      subtitle={orderRowSubtitle(order)}
+      trailing={<OrderStatusChip stage={order.status} />}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${order.title}, ${subtitle}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={1}>
-          {order.title}
-        </AppText>
-        <AppText style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </AppText>
-      </View>
-      <OrderStatusChip stage={order.status} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    minHeight: 64,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.cardBorder,
-    backgroundColor: palette.white,
-  },
-  pressed: { backgroundColor: palette.fieldFill },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.text },
-  subtitle: { fontSize: 13, color: palette.secondaryText },
 });

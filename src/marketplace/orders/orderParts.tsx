@@ -7,6 +7,7 @@ import { Icon, PrimaryButton, showAppSnackBar } from '@/core/ui';
 import { AppText, AppTextInput } from '@/core/ui/text';
 import { formatNaira } from '../discover/marketplaceText';
 import { dateText } from '../ui/dateTexts';
+import { LabelValueRow } from '../ui/ListRowCard';
 import { jobStageText, type JobStage } from './jobStage';
 import type { Order } from './order';
 import { trackerSteps } from './orderTexts';
@@ -67,25 +68,18 @@ export function OrderStageTracker({ stage }: { stage: JobStage }) {
   );
 }
 
-function SummaryRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.rowLabel}>{label}</AppText>
-      <AppText style={[styles.rowValue, bold && styles.bold]}>{value}</AppText>
-    </View>
-  );
-}
-
 /** The money of an order and its dates. */
 export function OrderSummaryCard({ order }: { order: Order }) {
   return (
     <View style={styles.card}>
-      <SummaryRow label="Total" value={formatNaira(order.priceKobo)} bold />
-      <SummaryRow label="Deposit" value={formatNaira(order.depositKobo)} />
-      <SummaryRow label="Balance after deposit" value={formatNaira(order.balanceKobo)} />
-      {order.dueDate !== undefined ? <SummaryRow label="Ready by" value={dateText(order.dueDate)} /> : null}
+      <LabelValueRow label="Total" value={formatNaira(order.priceKobo)} bold />
+      <LabelValueRow label="Deposit" value={formatNaira(order.depositKobo)} />
+      <LabelValueRow label="Balance after deposit" value={formatNaira(order.balanceKobo)} />
+      {order.dueDate !== undefined ? (
+        <LabelValueRow label="Ready by" value={dateText(order.dueDate)} />
+      ) : null}
       {order.amendmentsIncluded > 0 ? (
-        <SummaryRow
+        <LabelValueRow
           label="Free adjustments used"
           value={`${order.amendmentsUsed} of ${order.amendmentsIncluded}`}
         />
@@ -189,9 +183,6 @@ const styles = StyleSheet.create({
     gap: 10,
     alignItems: 'stretch',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { fontSize: 14, color: palette.text, flexShrink: 1 },
-  rowValue: { fontSize: 14, color: palette.text },
   note: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   noteText: { flex: 1, fontSize: 12, lineHeight: 18, color: palette.secondaryText },
   stars: { flexDirection: 'row', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { AppText } from '@/core/ui/text';
 import { formatNaira } from '../discover/marketplaceText';
 import { useMarketplaceRepository } from '../marketplaceServices';
 import { dateText, dateTimeText } from '../ui/dateTexts';
+import { LabelValueRow } from '../ui/ListRowCard';
 import { OutlineButton } from '../ui/OutlineButton';
 import { TopBar } from '../ui/TopBar';
 import { RequestDetailController } from './requestDetailController';
@@ -105,28 +106,19 @@ export function QuoteCard({ request }: { request: StyleRequest }) {
   return (
     <View style={styles.quote}>
       <AppText style={styles.quoteTitle}>Quote</AppText>
-      <Row label="Price" value={formatNaira(price)} bold />
-      <Row label="Deposit to start" value={formatNaira(deposit)} />
-      <Row label="Balance on delivery" value={formatNaira(price - deposit)} />
+      <LabelValueRow label="Price" value={formatNaira(price)} bold />
+      <LabelValueRow label="Deposit to start" value={formatNaira(deposit)} />
+      <LabelValueRow label="Balance on delivery" value={formatNaira(price - deposit)} />
       {request.quoteDueDate !== undefined ? (
-        <Row label="Ready by" value={dateText(request.quoteDueDate)} />
+        <LabelValueRow label="Ready by" value={dateText(request.quoteDueDate)} />
       ) : null}
       {request.quoteAmendmentsIncluded !== undefined ? (
-        <Row label="Free adjustments" value={String(request.quoteAmendmentsIncluded)} />
+        <LabelValueRow label="Free adjustments" value={String(request.quoteAmendmentsIncluded)} />
       ) : null}
       {request.quoteNote !== undefined ? <AppText style={styles.text}>{request.quoteNote}</AppText> : null}
       {request.quoteExpiresAt !== undefined ? (
         <AppText style={styles.onTint}>{`Quote valid until ${dateTimeText(request.quoteExpiresAt)}`}</AppText>
       ) : null}
-    </View>
-  );
-}
-
-function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.rowLabel}>{label}</AppText>
-      <AppText style={[styles.rowValue, bold && styles.bold]}>{value}</AppText>
     </View>
   );
 }
@@ -198,10 +190,6 @@ const styles = StyleSheet.create({
   inspiration: { width: 120, height: 120 },
   quote: { backgroundColor: palette.brandTint, borderRadius: 12, padding: 16, gap: 8, marginTop: 6 },
   quoteTitle: { fontSize: 16, fontWeight: '700', color: palette.text },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { fontSize: 14, color: palette.text, flexShrink: 1 },
-  rowValue: { fontSize: 14, color: palette.text },
-  bold: { fontWeight: '700' },
   bar: {
     flexDirection: 'row',
     gap: 12,
