@@ -177,5 +177,36 @@ describe('the discover screen', () => {
     const { navigation } = await openDiscover();
     fireEvent.press(screen.getByText('Ola Couture'));
     expect(currentRoute(navigation)).toEqual({ name: 'StorefrontScreen', params: { handle: 'ola' } });
+    act(() => navigation.goBack());
+    fireEvent.press(tab('Styles'));
+    await settle();
+    fireEvent.press(screen.getByText('Agbada'));
+    expect(currentRoute(navigation)).toMatchObject({
+      name: 'DesignDetailScreen',
+      params: { designId: 'd2', summary: { design_id: 'd2', name: 'Agbada' } },
+    });
+  });
+
+  it('offers no storefront for a designer without a handle', async () => {
+    const { navigation, repository } = await openDiscover();
+    const designers = await repository.fetchDesigners({} as DiscoverFilter, 1);
+    repository.fetchDesigners = async () => ({
+      data: new PageResult(
+        [
+          Designer.fromJson({ creator_id: 'c3', name: 'No Handle House', handle: '' }),
+          ...designers.data.items,
+        ],
+        3,
+        1,
+        20,
+      ),
+      fromCache: false,
+    });
+    fireEvent.press(chip('Verified only'));
+    await settle();
+    expect(screen.queryByRole('button', { name: /No Handle House/ })).toBeNull();
+    fireEvent.press(screen.getByText('No Handle House'));
+    expect(currentRoute(navigation).name).toBe('DiscoverScreen');
+    expect(screen.getByRole('button', { name: /Ola Couture/ })).toBeTruthy();
   });
 });
