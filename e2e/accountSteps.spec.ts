@@ -140,7 +140,7 @@ test('a failure shows only on the page whose action failed', async ({ page }) =>
   await expect(failureBanner(page)).toContainText(WRONG_PASSWORD);
 });
 
-test('five wrong codes lock the code, and the page says so in the service words', async ({ page }) => {
+test('five wrong codes lock the address, and the page says so in the service words', async ({ page }) => {
   const control = standInControl();
   await control.createAccount({ ...UNVERIFIED, verified: false });
   await openWelcome(page);
@@ -160,14 +160,18 @@ test('five wrong codes lock the code, and the page says so in the service words'
       .toBe(attempt);
     await expect(failureBanner(page)).toBeVisible();
   }
-  await expect(failureBanner(page)).toContainText('Too many wrong tries for this code. Ask for a new one.');
+  await expect(failureBanner(page)).toContainText(
+    'Too many wrong tries. Wait 15 minutes, then ask for a new code.',
+  );
   await screenshot(page, 'verify-code-locked');
   await expectAccessibleAtPhoneSizes(page, 'verify e-mail, code locked');
-  // Even the right code is refused now, until a new one is sent.
+  // Even the right code is refused now, new code or not, until the lock ends.
   await field(page, 'Verification code').fill('');
   await field(page, 'Verification code').fill(code);
   await expect
     .poll(async () => (await control.requests({ path: 'auth/verify-email', method: 'POST' })).length)
     .toBe(6);
-  await expect(failureBanner(page)).toContainText('Too many wrong tries for this code. Ask for a new one.');
+  await expect(failureBanner(page)).toContainText(
+    'Too many wrong tries. Wait 15 minutes, then ask for a new code.',
+  );
 });

@@ -831,6 +831,7 @@ describe('e-mailed codes expire and lock', () => {
       email: newShopper.email,
       issue: () => post('auth/signup', newShopper),
       reissue: () => post('auth/resend-verification', { email: newShopper.email }),
+      reissueFor: (email: string) => () => post('auth/resend-verification', { email }),
       tryCode: (code: string) => post('auth/verify-email', { email: newShopper.email, code }),
     },
     {
@@ -838,6 +839,7 @@ describe('e-mailed codes expire and lock', () => {
       email: DEMO.email,
       issue: () => post('auth/forgot-password', { email: DEMO.email }),
       reissue: () => post('auth/forgot-password', { email: DEMO.email }),
+      reissueFor: (email: string) => () => post('auth/forgot-password', { email }),
       tryCode: (code: string) =>
         post('auth/reset-password', { email: DEMO.email, code, new_password: 'NewPass#1' }),
     },
@@ -858,23 +860,77 @@ describe('e-mailed codes expire and lock', () => {
     expect((await p.tryCode(fresh)).status).toBe(200);
   });
 
-  it.each(purposes)('five wrong tries lock a $purpose code until a new one is sent', async (p) => {
+  const locked = {
+    status: 429,
+    body: { code: 'CODE_LOCKED', message: 'Too many wrong tries. Wait 15 minutes, then ask for a new code.' },
+  };
+
+  it.each(purposes)('five wrong tries lock $purpose codes for 15 minutes, new codes or not', async (p) => {
     await p.issue();
     const code = (await timedControl.codes(p.email))[p.purpose] as string;
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 4; i += 1) {
       expect(await p.tryCode(wrong)).toMatchObject({ status: 400, body: { code: 'INVALID_CODE' } });
     }
-    const locked = {
-      status: 429,
-      body: { code: 'CODE_LOCKED', message: 'Too many wrong tries for this code. Ask for a new one.' },
-    };
     expect(await p.tryCode(wrong)).toEqual(locked);
     expect(await p.tryCode(code)).toEqual(locked);
     expect((await timedControl.codes(p.email))[p.purpose]).toBeNull();
 
-    await p.reissue();
-    const fresh = (await timedControl.codes(p.email))[p.purpose] as string;
-    expect((await p.tryCode(fresh)).status).toBe(200);
+    // A new code does not lift the lock…
+    expect((await p.reissue()).status).toBe(200);
+    clock += 6 * 60 * 1000;
+    expect((await p.reissue()).status).toBe(200);
+    const fresh = (await timedControl.codes(p.email))[p.purpose];
+    expect(fresh).toBeNull();
+    expect(await p.tryCode(code)).toEqual(locked);
+    // …the end of the lock does; the code sent during it is then good.
+    clock += 9 * 60 * 1000;
+    const usable = (await timedControl.codes(p.email))[p.purpose] as string;
+    expect(usable).toMatch(/^\d{6}$/);
+    expect((await p.tryCode(usable)).status).toBe(200);
   });
+
+  it.each(purposes)(
+    'guessing $purpose codes across resends meets the lock after five guesses in all',
+    async (p) => {
+      await p.issue();
+      const guesses: number[] = [];
+      // A guesser asks for a new code after every two guesses, hoping to reset the count.
+      for (let guess = 0; guess < 12; guess += 1) {
+        if (guess % 2 === 0) await p.reissue();
+        const current = (await timedControl.codes(p.email))[p.purpose];
+        const attempt =
+          String(guess).padStart(6, '0') === current ? '999999' : String(guess).padStart(6, '0');
+        guesses.push((await p.tryCode(attempt)).status);
+        clock += 1000;
+      }
+      expect(guesses.slice(0, 4)).toEqual([400, 400, 400, 400]);
+      expect(guesses.slice(4)).toEqual(Array(8).fill(429));
+    },
+  );
+
+  it.each(purposes)(
+    'at most five $purpose codes go to one address in 15 minutes; known or not, the answer is the same',
+    async (p) => {
+      await p.issue();
+      const tooMany = {
+        status: 429,
+        body: {
+          code: 'TOO_MANY_CODES',
+          message: 'Too many codes were asked for this address. Try again in 15 minutes.',
+        },
+      };
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i += 1) statuses.push((await p.reissue()).status);
+      // Five codes are sent (a forgot-password issue counts, a sign-up does not); the next are refused.
+      const allowed = p.purpose === 'reset' ? 4 : 5;
+      expect(statuses).toEqual([...Array(allowed).fill(200), ...Array(6 - allowed).fill(429)]);
+      expect(await p.reissue()).toEqual(tooMany);
+      const unknown = p.reissueFor('nobody@example.com');
+      for (let i = 0; i < 5; i += 1) expect((await unknown()).status).toBe(200);
+      expect(await unknown()).toEqual(tooMany);
+      clock += 15 * 60 * 1000 + 1;
+      expect((await p.reissue()).status).toBe(200);
+    },
+  );
 });
