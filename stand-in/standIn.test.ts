@@ -490,7 +490,7 @@ describe('deleting the account', () => {
     });
     expect(again.status).toBe(401);
     expect((await control.requests({ path: 'me', method: 'DELETE' })).map((r) => r.body)).toEqual([
-      { password: DEMO.password, confirm: 'DELETE' },
+      { password: '[redacted]', confirm: 'DELETE' },
     ]);
   });
 });
@@ -533,10 +533,51 @@ describe('test control', () => {
       method: 'POST',
       path: '/kavoli/api/v1/auth/signin',
       apiPath: 'auth/signin',
-      body: { emailOrMobile: DEMO.email, password: 'x' },
+      body: { emailOrMobile: DEMO.email, password: '[redacted]' },
     });
-    expect(logged.headers['x-api-key']).toEqual([API_KEY]);
+    expect(logged.headers['x-api-key']).toEqual(['[redacted: the right key]']);
     expect((await control.requests()).every((r) => !r.path.startsWith('/__control'))).toBe(true);
+  });
+
+  it('the log holds no password, token or key, whatever the request', async () => {
+    const token = await signInDemo();
+    const newPassword = 'Changed#2027';
+    await call('PATCH', 'profile/update-profile', {
+      token,
+      body: { current_password: DEMO.password, new_password: newPassword, confirm_password: newPassword },
+    });
+    await call('POST', 'auth/reset-password', {
+      body: { email: DEMO.email, code: '123456', new_password: 'Another#2028' },
+    });
+    await call('GET', 'me/consents', { token });
+    await call('POST', 'analytics/track-design', { token, body: { designId: 'd1', token } });
+    await call('POST', 'auth/signin', { headers: { 'x-api-key': 'a-wrong-key-of-someone' } });
+    // A body too deep to be parsed is kept as text, still without its password.
+    await call('POST', 'auth/signin', {
+      body: {
+        emailOrMobile: DEMO.email,
+        password: 'Deep#Secret1',
+        deep: JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`),
+      },
+    });
+    await call('DELETE', 'me', { token, body: { confirm: 'DELETE', password: newPassword } });
+
+    const log = JSON.stringify(await control.requests());
+    for (const secret of [
+      DEMO.password,
+      newPassword,
+      'Another#2028',
+      'Deep#Secret1',
+      token,
+      API_KEY,
+      'a-wrong-key-of-someone',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    const calls = await control.requests();
+    expect(calls.find((r) => r.apiPath === 'me/consents')?.headers.token).toEqual(['[redacted]']);
+    expect(calls.at(-2)?.body).toEqual(expect.stringContaining('"password":"[redacted]"'));
+    expect(calls.find((r) => r.headers['x-api-key']?.[0] === '[redacted: not the key]')).toBeDefined();
   });
 
   it('a status fault answers the next N requests, then the endpoint works again', async () => {
@@ -720,13 +761,98 @@ describe('what the stand-in takes in', () => {
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const reply = await rawRequest('POST', '/kavoli/api/v1/contents/create-image', {
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'x-api-key': API_KEY },
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'x-api-key': API_KEY,
+        token: await signInDemo(),
+      },
       body,
     });
     // No such endpoint here yet: what matters is that the size was allowed.
     expect(reply.status).not.toBe(413);
     const [logged] = await control.requests({ path: 'contents/create-image' });
     expect((logged.body as string).length).toBe(64 * 1024);
+  });
+
+  /**
+   * Sends the head of a request that declares `declared` bytes and a first few
+   * of them, then waits: an answer can only come from a server that judged the
+   * request without reading its body.
+   */
+  function declaredOnly(path: string, headers: Record<string, string>, declared: number): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const request = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: standIn.port,
+          method: 'POST',
+          path,
+          headers: { ...headers, 'content-length': String(declared) },
+        },
+        (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () => {
+            request.destroy();
+            resolve({
+              status: response.statusCode ?? 0,
+              body: JSON.parse(Buffer.concat(parts).toString('utf8')) as Record<string, unknown>,
+            });
+          });
+        },
+      );
+      request.on('error', () => undefined);
+      const timer = setTimeout(() => {
+        request.destroy();
+        reject(new Error('no answer: the server waited for the body'));
+      }, 3_000);
+      request.on('close', () => clearTimeout(timer));
+      request.write('--b\r\ncontent-disposition: form-data; name="pad"\r\n\r\n');
+    });
+  }
+
+  const TWENTY_FIVE_MIB = 25 * 1024 * 1024;
+
+  it.each([
+    ['an endpoint without uploads', 'auth/signin', 413, 'BODY_TOO_LARGE'],
+    ['a path nothing answers', 'no/such/thing', 413, 'BODY_TOO_LARGE'],
+  ])(
+    'a 25 MiB multipart body to %s is refused by its declared length, unread',
+    async (_name, path, status, code) => {
+      const reply = await declaredOnly(
+        `/kavoli/api/v1/${path}`,
+        { 'content-type': 'multipart/form-data; boundary=b', 'x-api-key': API_KEY },
+        TWENTY_FIVE_MIB,
+      );
+      expect(reply).toMatchObject({ status, body: { code } });
+    },
+  );
+
+  it('an upload without a live session is refused before its body is read', async () => {
+    const reply = await declaredOnly(
+      '/kavoli/api/v1/me/measurements/estimate',
+      { 'content-type': 'multipart/form-data; boundary=b', 'x-api-key': API_KEY },
+      TWENTY_FIVE_MIB - 1024,
+    );
+    expect(reply).toMatchObject({ status: 401, body: { code: 'TOKEN_MISSING' } });
+    const [logged] = await control.requests({ path: 'me/measurements/estimate' });
+    expect(logged.body).toBeNull();
+  });
+
+  it('keeps only the newest 500 view reports of each kind', async () => {
+    const token = await signInDemo();
+    for (let i = 0; i < 520; i += 1) {
+      await call('POST', 'analytics/track-design', { token, body: { designId: `d${i}` } });
+    }
+    await call('POST', 'analytics/track-store', { token, body: { creator_id: 'c1' } });
+    const { designs, stores } = (await (await fetch(`${standIn.origin}/__control/analytics`)).json()) as {
+      designs: { body: { designId: string } }[];
+      stores: unknown[];
+    };
+    expect(designs).toHaveLength(500);
+    expect(designs[0].body.designId).toBe('d20');
+    expect(designs.at(-1)?.body.designId).toBe('d519');
+    expect(stores).toHaveLength(1);
   });
 
   it('deeply nested JSON is refused, and the log and the control keep answering', async () => {

@@ -74,6 +74,41 @@ export function bodyForLog(bytes: Uint8Array, contentType: string | undefined): 
   return text;
 }
 
+/** What the log shows in place of a secret. */
+export const REDACTED = '[redacted]';
+/** The log's `x-api-key` values: whether the key was the right one, never the key. */
+export const RIGHT_KEY = '[redacted: the right key]';
+export const WRONG_KEY = '[redacted: not the key]';
+
+/** Fields whose values are secrets: passwords of every kind, tokens and keys. */
+const SECRET_FIELD = /password|^token$|api[-_]?key|secret/i;
+/** The same fields inside a body kept as text (one that did not parse, or was cut). */
+const SECRET_IN_TEXT = /("[^"]*(?:password|token|api[-_]?key|secret)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
+/**
+ * The header lines as the log keeps them: the session token is never kept,
+ * and of the API key only whether it was the right one.
+ */
+export function redactHeaders(headers: Record<string, string[]>, apiKey: string): Record<string, string[]> {
+  const kept: Record<string, string[]> = {};
+  for (const [name, values] of Object.entries(headers)) {
+    if (name === 'x-api-key') kept[name] = values.map((value) => (value === apiKey ? RIGHT_KEY : WRONG_KEY));
+    else if (SECRET_FIELD.test(name)) kept[name] = values.map(() => REDACTED);
+    else kept[name] = values;
+  }
+  return kept;
+}
+
+/** A logged body with the value of every secret field replaced, at any depth. */
+export function redactBody(body: unknown): unknown {
+  if (typeof body === 'string') return body.replace(SECRET_IN_TEXT, `$1"${REDACTED}"`);
+  if (Array.isArray(body)) return body.map(redactBody);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? REDACTED : redactBody(value)]),
+  );
+}
+
 /** About how many bytes an entry holds, for the log's budget. */
 function sizeOf(entry: RecordedRequest): number {
   let size = entry.path.length + entry.time.length + entry.method.length + 64;
