@@ -390,6 +390,7 @@ export class StandInStore {
     this.consents.delete(userId);
     this.emailSubscriptions.delete(userId);
     this.profiles.delete(userId);
+    this.measurements.forget(userId);
     return true;
   }
 
