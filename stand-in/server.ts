@@ -190,6 +190,12 @@ function applyFaults(control: TestControl): MiddlewareHandler<StandInEnv> {
         return next();
       case 'redirect':
         return c.body(null, fault.status as 307, { location: fault.location });
+      case 'endless': {
+        // The headers and the start of a body, then nothing: the body never ends.
+        const start = new TextEncoder().encode('{"items": [');
+        const body = new ReadableStream<Uint8Array>({ start: (stream) => stream.enqueue(start) });
+        return new Response(body, { status: fault.status, headers: { 'content-type': 'application/json' } });
+      }
       case 'drop': {
         const socket = c.env?.incoming?.socket;
         if (!socket) return apiError(c, 500, 'DROP_UNSUPPORTED', 'No socket to drop outside a real server.');

@@ -594,6 +594,26 @@ describe('test control', () => {
     expect((await call('POST', 'auth/signin', { body })).status).toBe(200);
   });
 
+  it('an endless fault sends the headers and the start of a body that never ends', async () => {
+    await control.addFault({ path: 'me/consents', kind: 'endless', status: 200 });
+    const token = await signInDemo();
+    const abort = new AbortController();
+    const response = await fetch(`${standIn.apiBaseUrl}/me/consents`, {
+      headers: { 'x-api-key': API_KEY, token },
+      signal: abort.signal,
+    });
+    expect(response.status).toBe(200);
+    const reader = response.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('{"items": [');
+    const more = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('nothing more'), 300)),
+    ]);
+    expect(more).toBe('nothing more');
+    abort.abort();
+    expect((await call('GET', 'me/consents', { token })).status).toBe(200);
+  });
+
   it('a fault for one method leaves the other methods alone', async () => {
     const token = await signInDemo();
     await control.addFault({ path: 'me/consents', method: 'PUT', kind: 'status', status: 500 });

@@ -37,6 +37,7 @@ export type FaultAction =
   | { readonly kind: 'malformed'; readonly status: number }
   | { readonly kind: 'delay'; readonly ms: number }
   | { readonly kind: 'drop' }
+  | { readonly kind: 'endless'; readonly status: number }
   | { readonly kind: 'redirect'; readonly status: number; readonly location: string };
 
 export interface Fault {
@@ -153,6 +154,10 @@ export function parseFault(input: unknown): Fault | string {
     case 'drop':
       action = { kind: 'drop' };
       break;
+    case 'endless':
+      if (!validStatus) return 'status must be an HTTP status from 200 to 599';
+      action = { kind: 'endless', status: status as number };
+      break;
     case 'redirect': {
       const redirectStatus = spec.status ?? 307;
       if (typeof redirectStatus !== 'number' || !REDIRECT_STATUSES.includes(redirectStatus)) {
@@ -165,7 +170,7 @@ export function parseFault(input: unknown): Fault | string {
       break;
     }
     default:
-      return 'kind must be "status", "malformed", "delay", "drop" or "redirect"';
+      return 'kind must be "status", "malformed", "delay", "drop", "endless" or "redirect"';
   }
   return {
     path: apiPathOf(spec.path.trim()),
