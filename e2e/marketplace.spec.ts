@@ -91,13 +91,15 @@ test('Notifications: a reply whose body never ends fails as a time-out with Retr
   const headings = page.getByRole('heading');
   await expect(headings).toHaveText(['Notifications', 'Today', 'Yesterday', 'Thursday', '1/12/2026']);
 
-  await page.context().setOffline(true);
+  // The phone goes offline for the service.
+  const offline = '**/notifications/get-notifications';
+  await page.route(offline, (route) => route.abort('internetdisconnected'));
   await button(page, 'Refresh notifications').click();
   await expect(page.getByText('Failed to load notifications', { exact: true })).toBeVisible();
   await expect(headings).toHaveText(['Notifications', 'Today', 'Yesterday', 'Thursday', '1/12/2026']);
   await screenshot(page, 'notifications-refresh-failed');
   await expectAccessible(page, 'Notifications refresh failed');
-  await page.context().setOffline(false);
+  await page.unroute(offline);
   await button(page, 'Retry').click();
   await expect(page.getByText('Failed to load notifications', { exact: true })).toHaveCount(0);
   await expect(headings).toHaveText(['Notifications', 'Today', 'Yesterday', 'Thursday', '1/12/2026']);

@@ -39,6 +39,9 @@ describe('notifications', () => {
     ]);
     expect(screen.queryByText('Today')).toBeNull();
     expect(screen.getAllByLabelText(/^Design of /)).toHaveLength(1);
+    // A row reads the name, one blank and the message, then how long ago.
+    expect(screen.getByText('Kemi liked your post.')).toBeOnTheScreen();
+    expect(screen.getAllByText('5 min ago')).toHaveLength(3);
   });
 
   it.each<[string, HttpReply | Error]>([
