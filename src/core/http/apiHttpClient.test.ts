@@ -211,7 +211,7 @@ describe('the time limit of a reply whose body never ends', () => {
       .send({ method: 'GET', url: 'https://a.test/x', headers: {} })
       .then((reply) => reply.text())
       .then(
-        (body) => `body at ${Date.now() - started}`,
+        () => `body at ${Date.now() - started}`,
         (error: unknown) =>
           error instanceof HttpTimeoutError ? `timeout at ${Date.now() - started}` : String(error),
       );
