@@ -9,6 +9,9 @@ const CONSENTS_PATH = 'me/consents';
 const EMAIL_PREFERENCES_PATH = 'me/email-preferences';
 const ACCOUNT_PATH = 'me';
 
+/** The service's code for a refused password; any other 401 means the session has ended. */
+export const PASSWORD_REFUSED = 'INVALID_CREDENTIALS';
+
 /** The word the service wants beside the password before it deletes an account. */
 export const DELETE_CONFIRMATION = 'DELETE';
 
@@ -54,7 +57,7 @@ export class AccountRepository {
    */
   async deleteAccount(password: string): Promise<void> {
     await this.deps.api.delete(ACCOUNT_PATH, { password, confirm: DELETE_CONFIRMATION }, () => undefined, {
-      keepSessionOnUnauthorized: true,
+      keepSessionOnCode: PASSWORD_REFUSED,
     });
     await this.deps.cache.clear();
     await this.deps.session.signOut();

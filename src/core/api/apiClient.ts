@@ -26,6 +26,11 @@ export interface RequestOptions {
    * anything is sent.
    */
   readonly keepSessionOnUnauthorized?: boolean;
+  /**
+   * Only an unauthorized reply with this code keeps the session (a refused
+   * password); every other one ends it, as for any signed-in call.
+   */
+  readonly keepSessionOnCode?: string;
 }
 
 /** What the client needs of the session store. */
@@ -136,7 +141,8 @@ export class ApiClient {
     if (
       failure.kind === 'unauthorized' &&
       sentToken !== undefined &&
-      options.keepSessionOnUnauthorized !== true
+      options.keepSessionOnUnauthorized !== true &&
+      (options.keepSessionOnCode === undefined || failure.code !== options.keepSessionOnCode)
     ) {
       try {
         // Only the session that sent the refused token ends; a newer one stays.
@@ -169,11 +175,12 @@ export class ApiClient {
     path: string,
     body: unknown,
     parse: Parse<T>,
-    options: { keepSessionOnUnauthorized?: boolean } = {},
+    options: Pick<RequestOptions, 'keepSessionOnUnauthorized' | 'keepSessionOnCode'> = {},
   ): Promise<T> {
     return this.request('DELETE', path, parse, {
       body,
       keepSessionOnUnauthorized: options.keepSessionOnUnauthorized,
+      keepSessionOnCode: options.keepSessionOnCode,
     });
   }
 
