@@ -10,6 +10,8 @@ import { useImagePicker, useMarketplaceRepository } from '../fitServices';
 import { draftFromEstimate } from './estimateDraft';
 import { MeasurementEstimateController } from './measurementEstimateController';
 import type { MeasurementScreenProps } from './measurementRoutes';
+import { GatedPage } from './GatedMeasurementPage';
+import { grantMeasurementPage } from './measurementGrants';
 import { EstimateFailureCard } from './ui/EstimateFailureCard';
 import { MeasurementsPage } from './ui/MeasurementsPage';
 import { NumberField } from './ui/NumberField';
@@ -31,13 +33,24 @@ export function heightFromText(text: string): number {
 
 /**
  * Two photos and the height for an estimate. A usable estimate is not saved
- * here: the page gives way to the editor, which shows it as a draft.
+ * here: the page gives way to the editor, which shows it as a draft. Only
+ * the photo gate opens it, and the training choice is the gate's; reached by
+ * its address it gives way to the measurements page.
  */
-export function MeasureFromPhotosScreen({
+export function MeasureFromPhotosScreen(props: MeasurementScreenProps<'MeasureFromPhotosScreen'>) {
+  return (
+    <GatedPage page="MeasureFromPhotosScreen" route={props.route} navigation={props.navigation}>
+      {(grant) => <MeasureFromPhotosForm {...props} trainingConsent={grant.trainingConsent} />}
+    </GatedPage>
+  );
+}
+
+function MeasureFromPhotosForm({
   route,
   navigation,
-}: MeasurementScreenProps<'MeasureFromPhotosScreen'>) {
-  const { controllerId, trainingConsent, profile: profileParams } = route.params;
+  trainingConsent,
+}: MeasurementScreenProps<'MeasureFromPhotosScreen'> & { readonly trainingConsent: boolean }) {
+  const { controllerId, profile: profileParams } = route.params ?? {};
   const current = useMemo(() => profileFromParams(profileParams), [profileParams]);
   const repository = useMarketplaceRepository();
   const controller = useScopedController(() => new MeasurementEstimateController(repository));
@@ -55,7 +68,13 @@ export function MeasureFromPhotosScreen({
     const result = state.data;
     if (state.status !== 'success' || !result?.usable) return;
     const { draft, lowConfidence } = draftFromEstimate(result, gender, current);
-    navigation.replace('MeasurementsEditScreen', { controllerId, draft: draft.fields(), lowConfidence });
+    // The photo gate turned storage on too: the editor opens on a grant of its own.
+    navigation.replace('MeasurementsEditScreen', {
+      controllerId,
+      grant: grantMeasurementPage('MeasurementsEditScreen'),
+      draft: draft.fields(),
+      lowConfidence,
+    });
     // Only a new result hands over; the page's own fields are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
@@ -79,7 +98,7 @@ export function MeasureFromPhotosScreen({
             sidePhoto: side,
             gender,
             unit,
-            trainingConsent: trainingConsent === true,
+            trainingConsent,
             heightCm: heightFromText(heightText),
           })
       : undefined;
