@@ -8,6 +8,8 @@ import { replyMap } from './replyReading';
 const CONSENTS_PATH = 'me/consents';
 const EMAIL_PREFERENCES_PATH = 'me/email-preferences';
 const ACCOUNT_PATH = 'me';
+/** The stored measurements, whose cached answer goes when their consent is withdrawn. */
+const MEASUREMENTS_PATH = 'me/measurements';
 
 /** The service's code for a refused password; any other 401 means the session has ended. */
 export const PASSWORD_REFUSED = 'INVALID_CREDENTIALS';
@@ -36,8 +38,15 @@ export class AccountRepository {
   }
 
   /** Sends the consents and answers with what the service stored. */
-  saveConsents(consents: Consents): Promise<Consents> {
-    return this.deps.api.put(CONSENTS_PATH, readConsents, consents.toJson());
+  /**
+   * Sends the consents; answers with what the service stored. When that has
+   * the storage consent off, the device's copy of the stored measurements
+   * goes too.
+   */
+  async saveConsents(consents: Consents): Promise<Consents> {
+    const saved = await this.deps.api.put(CONSENTS_PATH, readConsents, consents.toJson());
+    if (!saved.measurements) await this.deps.api.forgetCached(MEASUREMENTS_PATH);
+    return saved;
   }
 
   fetchEmailPreferences(): Promise<EmailPreferences> {

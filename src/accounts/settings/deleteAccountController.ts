@@ -6,7 +6,6 @@ import { PASSWORD_REFUSED, type AccountRepository } from './accountRepository';
 export const EMPTY_PASSWORD_MESSAGE = 'Enter your password to confirm.';
 export const WRONG_PASSWORD_MESSAGE = 'That password is not correct.';
 
-
 /**
  * The failure the delete screen shows: a refusal of the password (the code
  * "INVALID_CREDENTIALS") reads as a wrong password; any other failure as it

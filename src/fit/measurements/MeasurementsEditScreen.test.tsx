@@ -174,6 +174,29 @@ describe('the editor', () => {
   });
 });
 
+describe('the device copy of the stored measurements', () => {
+  const KEY = 'shopper-1|me/measurements?';
+
+  it('after a save holds what the service stored, so the offline page shows it', async () => {
+    const fake = service({ profile: { gender: 'female', unit: 'in', values: { waist: 30 } } });
+    const { cache } = await openEditor(fake);
+    await type(field('Waist'), '32');
+    await tap('Save');
+    await shownText('Measurements saved.');
+    expect(cache.get(KEY)?.body).toMatchObject({ values: { waist: 32 } });
+  });
+
+  it('is removed when the service answers that none are stored', async () => {
+    const fake = service();
+    const { cache } = renderMeasurements({
+      service: fake,
+      cachedMeasurements: { gender: 'female', values: { waist: 30 } },
+    });
+    await shownText('Add your measurements once');
+    expect(cache.has(KEY)).toBe(false);
+  });
+});
+
 describe('a measurement page reached by its address', () => {
   const routeNames = (ref: ReturnType<typeof renderMeasurements>['navigationRef']) =>
     (ref.getRootState()?.routes ?? []).map((route) => route.name);
