@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
@@ -63,6 +63,17 @@ function MeasureFromPhotosForm({
   const [heightText, setHeightText] = useState('');
   const [front, setFront] = useState<string>();
   const [side, setSide] = useState<string>();
+  // The photos shown, for the clean-up when the page goes: photos never sent are deleted too.
+  const held = useRef<{ front?: string; side?: string }>({});
+  held.current = { front, side };
+  useEffect(
+    () => () => {
+      const { front: leftFront, side: leftSide } = held.current;
+      if (leftFront !== undefined) void picker.discard(leftFront);
+      if (leftSide !== undefined) void picker.discard(leftSide);
+    },
+    [picker],
+  );
 
   useEffect(() => {
     const result = state.data;
@@ -82,7 +93,13 @@ function MeasureFromPhotosForm({
   const takeEstimatePhoto = async (which: 'front' | 'side') => {
     try {
       const photo = await picker.pickImage('camera', ESTIMATE_PHOTO);
-      if (!photo || !page.isShown()) return;
+      if (!photo) return;
+      if (!page.isShown()) {
+        void picker.discard(photo.uri);
+        return;
+      }
+      const replaced = which === 'front' ? held.current.front : held.current.side;
+      if (replaced !== undefined) void picker.discard(replaced);
       (which === 'front' ? setFront : setSide)(photo.uri);
     } catch {
       if (page.isShown()) showAppSnackBar(CAMERA_REFUSED_MESSAGE, { error: true });
@@ -90,18 +107,25 @@ function MeasureFromPhotosForm({
   };
 
   const submitting = state.isSubmitting;
+  const sendEstimate = async (frontPhoto: string, sidePhoto: string) => {
+    const sent = await controller.submit({
+      frontPhoto,
+      sidePhoto,
+      gender,
+      unit,
+      trainingConsent,
+      heightCm: heightFromText(heightText),
+    });
+    if (!sent) return;
+    // Sent or failed, body photos are not kept on the device: another try takes new ones.
+    void picker.discard(frontPhoto);
+    void picker.discard(sidePhoto);
+    if (!page.isShown()) return;
+    setFront((shown) => (shown === frontPhoto ? undefined : shown));
+    setSide((shown) => (shown === sidePhoto ? undefined : shown));
+  };
   const estimate =
-    front !== undefined && side !== undefined
-      ? () =>
-          void controller.submit({
-            frontPhoto: front,
-            sidePhoto: side,
-            gender,
-            unit,
-            trainingConsent,
-            heightCm: heightFromText(heightText),
-          })
-      : undefined;
+    front !== undefined && side !== undefined ? () => void sendEstimate(front, side) : undefined;
 
   return (
     <MeasurementsPage title="Measure me from photos">
