@@ -267,3 +267,41 @@ test('a read failure shows the banner with Retry; a failed save keeps the editor
   await button(page, 'Save').click();
   await expect(page.getByText('Measurements saved.')).toBeVisible();
 });
+
+test('the measurement pages reached by their addresses, consents off, show the measurements page and send nothing', async ({
+  page,
+}) => {
+  const control = standInControl();
+  await control.createAccount({ ...SHOPPER, verified: true, gender: 'female' });
+  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
+  await signIn(page);
+  const app = `${e2eEnvironment().appUrl}/`;
+  for (const address of [
+    'measurements/edit',
+    'measurements/edit?controllerId=measurements-1&grant=1-abc&lowConfidence=waist',
+    'measurements/from-photos',
+    'measurements/from-photos?controllerId=measurements-1&trainingConsent=false&grant=2-abc',
+  ]) {
+    await page.goto(new URL(address, app).toString());
+    await expect(heading(page, 'My measurements')).toBeVisible();
+    await expect(page).toHaveURL(/\/measurements$/);
+    await expect(page.getByText('Add your measurements once')).toBeVisible();
+    await expect(heading(page, 'Edit measurements')).toHaveCount(0);
+    await expect(heading(page, 'Measure me from photos')).toHaveCount(0);
+  }
+  await screenshot(page, 'measurements-by-address');
+  const sent = (await control.requests()).filter(
+    (request) => request.path.startsWith('me/') && request.method !== 'GET',
+  );
+  expect(sent).toEqual([]);
+  expect((await control.measurements()).estimates).toEqual([]);
+
+  // The page's own buttons run the gates.
+  await button(page, 'Measure me from photos').click();
+  await expect(page.getByText('Use your photos to estimate measurements?')).toBeVisible();
+  await expect(
+    page.getByText('Continuing also turns on "Store my measurements", so the estimate can be saved.'),
+  ).toBeVisible();
+  await sheetScreenshot(page, 'measurements-photo-prompt-also-storage');
+  await expectAccessible(page, 'the photo prompt that also turns storage on');
+});
