@@ -40,6 +40,15 @@ async function signIn(page: Page): Promise<void> {
   await expectMainShell(page);
 }
 
+/** A new shopper, verified, with no consents given, signed in on a fresh browser. */
+async function signInAsNewShopper(page: Page) {
+  const control = standInControl();
+  await control.createAccount({ ...SHOPPER, verified: true, gender: 'female' });
+  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
+  await signIn(page);
+  return control;
+}
+
 /**
  * "My measurements" as the shopper reaches it: the home header's avatar, then
  * the profile menu. While the profile page has no menu yet, the page's own
@@ -78,10 +87,7 @@ function measurementField(page: Page, label: string) {
 test('a new shopper enters measurements, then estimates them from photos, each behind its consent', async ({
   page,
 }) => {
-  const control = standInControl();
-  await control.createAccount({ ...SHOPPER, verified: true, gender: 'female' });
-  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
-  await signIn(page);
+  const control = await signInAsNewShopper(page);
 
   await openMyMeasurements(page);
   await expect(page.getByText('Add your measurements once')).toBeVisible();
@@ -271,10 +277,7 @@ test('a read failure shows the banner with Retry; a failed save keeps the editor
 test('the measurement pages reached by their addresses, consents off, show the measurements page and send nothing', async ({
   page,
 }) => {
-  const control = standInControl();
-  await control.createAccount({ ...SHOPPER, verified: true, gender: 'female' });
-  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
-  await signIn(page);
+  const control = await signInAsNewShopper(page);
   const app = `${e2eEnvironment().appUrl}/`;
   for (const address of [
     'measurements/edit',
