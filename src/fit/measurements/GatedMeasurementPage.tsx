@@ -7,7 +7,7 @@ import type { MeasurementNavigation } from './measurementRoutes';
 export interface GatedPageProps {
   readonly page: GatedMeasurementPage;
   readonly route: { readonly key: string; readonly params?: { readonly grant?: unknown } };
-  readonly navigation: Pick<MeasurementNavigation, 'replace'>;
+  readonly navigation: Pick<MeasurementNavigation, 'replace' | 'goBack' | 'getState'>;
   /** The page itself, drawn only with the grant its gate handed over. */
   readonly children: (grant: MeasurementGrant) => ReactNode;
 }
@@ -21,7 +21,11 @@ export function GatedPage({ page, route, navigation, children }: GatedPageProps)
   const grantId = route.params?.grant;
   const grant = useMemo(() => takeMeasurementGrant(grantId, page, route.key), [grantId, page, route.key]);
   useEffect(() => {
-    if (grant === undefined) navigation.replace('MeasurementsScreen');
+    if (grant !== undefined) return;
+    // Over the measurements page already (the browser's Forward): back to it rather than a second one.
+    const { routes, index } = navigation.getState();
+    if (routes[index - 1]?.name === 'MeasurementsScreen') navigation.goBack();
+    else navigation.replace('MeasurementsScreen');
   }, [grant, navigation]);
   return grant === undefined ? <View style={styles.blank} /> : <>{children(grant)}</>;
 }

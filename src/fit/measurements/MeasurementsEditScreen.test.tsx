@@ -240,6 +240,7 @@ describe('a measurement page reached by its address', () => {
     // The browser's Forward: a new route with the same params.
     act(() => navigationRef.navigate({ name: 'MeasurementsEditScreen', params: opened?.params } as never));
     await eventually(() => routeNames(navigationRef).at(-1) === 'MeasurementsScreen' || null, 'the redirect');
+    expect(routeNames(navigationRef)).toEqual(['MeasurementsScreen']);
     expect(screen.queryByText('Save')).toBeNull();
     expect(fake.sent('PUT me/measurements')).toEqual([]);
   });
