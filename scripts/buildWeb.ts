@@ -8,8 +8,8 @@ export const REPO_ROOT = join(__dirname, '..');
  * Exports the app for one platform and build environment (env/<appEnv>.json)
  * into outDir. The build settings are inlined into the bundle; metro.config.js
  * keys Metro's cache on them, so a build reuses the cache of earlier builds
- * with the same settings and never the modules of a build with others. Web
- * builds are tree-shaken.
+ * with the same settings and never the modules of a build with others.
+ * Builds are tree-shaken (.env).
  */
 export function exportApp(options: {
   platform: 'web' | 'android';
@@ -28,10 +28,8 @@ export function exportApp(options: {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        // Export-time tree shaking: modules and exports nothing uses stay out of the web bundles.
-        ...(options.platform === 'web'
-          ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
-          : {}),
+        // The export's own settings (tree shaking) come from .env, which the Expo CLI reads on
+        // every export: this build and a plain `npx expo export` are the same build.
       },
       stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
     });
