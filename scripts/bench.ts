@@ -299,7 +299,7 @@ async function measureRenders(
     });
 
     await page.goto(`${url}/search`);
-    const field = page.getByLabel('Search', { exact: true });
+    const field = page.getByRole('textbox', { name: 'Search', exact: true });
     await field.waitFor({ timeout: LOAD_TIMEOUT_MS });
     await page.waitForTimeout(1_000);
     const word = 'ankar';
