@@ -22,7 +22,13 @@ import { StandInControl } from '../e2e/support/standInControl';
 import { buildWebAppFor } from './buildWeb';
 import { benchStylesGrid, printStylesGridReport } from './benchStylesGrid';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
-import { commitTimes, componentsRenderedBy, pullToRefresh, RENDER_PROBE } from './benchRenders';
+import {
+  commitTimes,
+  componentsRenderedBy,
+  pullToRefresh,
+  RENDER_PROBE,
+  type Rendered,
+} from './benchRenders';
 import { startStaticServer } from './staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -274,11 +280,11 @@ async function measureScenario(
  * stand-in answers the same designs), and per keystroke in the search field
  * (five characters typed, as a shopper types).
  */
-async function measureRenders(
+export async function measureRenders(
   browser: Browser,
   url: string,
   standInOrigin: string,
-): Promise<{ equalRefresh: number; perKeystroke: number }> {
+): Promise<{ equalRefresh: Rendered; perKeystroke: number }> {
   const control = new StandInControl(standInOrigin);
   await control.reset();
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -310,7 +316,7 @@ async function measureRenders(
       }
     });
     await page.close();
-    return { equalRefresh, perKeystroke: typed / word.length };
+    return { equalRefresh, perKeystroke: typed.components / word.length };
   } finally {
     await context.close();
   }
@@ -442,7 +448,9 @@ async function run(): Promise<void> {
       }
       const renders = await measureRenders(browser, site.url, standIn.origin);
       console.log('\nComponents rendered');
-      console.log(`    by an equal refresh of the Styles grid: ${renders.equalRefresh}`);
+      console.log(
+        `    by an equal refresh of the Styles grid: ${renders.equalRefresh.components}, of them cards: ${renders.equalRefresh.cards}`,
+      );
       console.log(`    per keystroke in search:                ${renders.perKeystroke.toFixed(1)}`);
       console.log('');
       printStylesGridReport(await benchStylesGrid(browser, site.url, standIn.origin));
@@ -456,7 +464,10 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
-  process.exit(1);
-});
+// Run as `npm run bench`; imported, it only lends its parts.
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    process.exit(1);
+  });
+}

@@ -15,13 +15,17 @@ import type { Page } from 'playwright-core';
 export const RENDER_PROBE = `(() => {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
   const PERFORMED_WORK = 1;
-  const probe = { commits: [], counting: false, rendered: 0, roots: new Set() };
+  const probe = { commits: [], counting: false, rendered: 0, cards: 0, roots: new Set() };
   window.__renders = probe;
   const renderedUnder = (fiber) => {
     if (fiber.alternate !== null && fiber.child === fiber.alternate.child) return 0;
     let count = 0;
     for (let child = fiber.child; child !== null; child = child.sibling) {
-      if (COMPONENT_TAGS.has(child.tag) && (child.alternate === null || (child.flags & PERFORMED_WORK) !== 0)) count += 1;
+      if (COMPONENT_TAGS.has(child.tag) && (child.alternate === null || (child.flags & PERFORMED_WORK) !== 0)) {
+        count += 1;
+        // A card is drawn from its design: a component given one.
+        if (child.memoizedProps && child.memoizedProps.design !== undefined) probe.cards += 1;
+      }
       count += renderedUnder(child);
     }
     return count;
@@ -48,6 +52,13 @@ interface RenderProbe {
   commits: number[];
   counting: boolean;
   rendered: number;
+  cards: number;
+}
+
+/** What a piece of work rendered: components, and of them the ones given a design (the cards). */
+export interface Rendered {
+  readonly components: number;
+  readonly cards: number;
 }
 
 /** The times (page clock, ms) of every React commit so far. */
@@ -60,10 +71,11 @@ export async function componentsRenderedBy(
   page: Page,
   action: () => Promise<void>,
   settleMs = 1_000,
-): Promise<number> {
+): Promise<Rendered> {
   await page.evaluate(() => {
     const probe = (window as unknown as { __renders: RenderProbe }).__renders;
     probe.rendered = 0;
+    probe.cards = 0;
     probe.counting = true;
   });
   await action();
@@ -71,7 +83,7 @@ export async function componentsRenderedBy(
   return page.evaluate(() => {
     const probe = (window as unknown as { __renders: RenderProbe }).__renders;
     probe.counting = false;
-    return probe.rendered;
+    return { components: probe.rendered, cards: probe.cards };
   });
 }
 
