@@ -79,6 +79,8 @@ interface LoadResult {
   readonly scripts: Set<string>;
   /** Every path fetched, with how many times. */
   readonly urls: Map<string, number>;
+  /** When the scripts the page names had all arrived (page clock, ms). */
+  readonly scriptsArrived: number;
   /** React commits in the 3 s after the first contentful paint. */
   readonly commitsAfterPaint: number;
 }
@@ -224,7 +226,17 @@ async function coldLoad(
   const measured = await page.evaluate(() => {
     const probe = (window as unknown as { __bench: { titleWithFont: number; lcp: number | null } }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { fcp, titleWithFont: probe.titleWithFont, lcp: probe.lcp ?? NaN };
+    // When the last script the page itself names had arrived: the main script, after the runtime and the shared chunk.
+    const named = new Set(
+      [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src),
+    );
+    const scriptsArrived = Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => named.has(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    );
+    return { fcp, titleWithFont: probe.titleWithFont, lcp: probe.lcp ?? NaN, scriptsArrived };
   });
   const commits = await commitTimes(page);
   const commitsAfterPaint = Number.isFinite(measured.fcp)
@@ -357,6 +369,12 @@ function report(results: LoadResult[], gzipOf: (path: string) => number): void {
   console.log(
     `    largest contentful paint:      ${spread(
       results.map((r) => r.lcp),
+      ms,
+    )}`,
+  );
+  console.log(
+    `    FCP after the main script:     ${spread(
+      results.map((r) => r.fcp - r.scriptsArrived),
       ms,
     )}`,
   );
