@@ -110,6 +110,25 @@ test('a sign-up left while it is sent still leads to the verify page for its add
   await expectMainShell(page);
 });
 
+test('a forgot-password request left back to sign-in still opens the reset page', async ({ page }) => {
+  const control = standInControl();
+  await control.createAccount({ ...UNVERIFIED, verified: true });
+  await control.addFault({ path: 'auth/forgot-password', method: 'POST', kind: 'delay', ms: SLOW_MS });
+  await openWelcome(page);
+  await button(page, 'Sign In').click();
+  await button(page, 'Forgot password?').click();
+  await field(page, 'Email').fill(UNVERIFIED.email);
+  await button(page, 'Send code').click();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Welcome back')).toBeVisible();
+
+  await expect(heading(page, 'Choose a new password')).toBeVisible({ timeout: 10_000 });
+  await screenshot(page, 'steps-reset-over-sign-in');
+  await expectAccessibleAtPhoneSizes(page, 'reset password, opened over sign-in');
+  const code = (await control.codes(UNVERIFIED.email)).reset;
+  expect(code).not.toBeNull();
+});
+
 test('a failure shows only on the page whose action failed', async ({ page }) => {
   await openWelcome(page);
   await button(page, 'Sign In').click();
