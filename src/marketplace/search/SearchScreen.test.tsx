@@ -1,9 +1,25 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HttpReply } from '@/core/http/request';
 import { deferred } from '@/core/testing/deferred';
 import { FakeRoad, reply } from '../testing/fakeRoad';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { SearchScreen } from './SearchScreen';
+
+// Counts how often each text is drawn, to see what a keystroke draws again.
+const mockDrawn = new Map<string, number>();
+jest.mock('@/core/ui/text', () => {
+  const actual = jest.requireActual<typeof import('@/core/ui/text')>('@/core/ui/text');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    AppText: (props: Parameters<typeof actual.AppText>[0]) => {
+      if (typeof props.children === 'string') {
+        mockDrawn.set(props.children, (mockDrawn.get(props.children) ?? 0) + 1);
+      }
+      return createElement(actual.AppText, props);
+    },
+  };
+});
 
 const ROWS =
   '[{"type":"store","store_name":"Adunni","store_description":"Bridal","store_hashtag":"adunni","customer_base":12},' +
@@ -22,10 +38,32 @@ function submit(text: string) {
 }
 
 describe('the search page', () => {
+  it('draws neither the chips nor the suggestions again while the query is typed', () => {
+    open();
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'a');
+    const before = new Map(mockDrawn);
+    for (const text of ['an', 'ank', 'anka', 'ankar', 'ankara']) fireEvent.changeText(field, text);
+
+    expect(screen.getByLabelText('Search')).toHaveProp('value', 'ankara');
+    for (const text of ['All', 'Stores', 'HashTags', 'Styles', 'Try searching for:', 'Tailors near me']) {
+      expect({ text, drawn: mockDrawn.get(text) }).toEqual({ text, drawn: before.get(text) });
+    }
+  });
+
   it('opens on the suggestions, with All selected and no clear icon', () => {
     open();
     expect(screen.getByText('Try searching for:')).toBeOnTheScreen();
-    expect(screen.getByText('Tailors near me')).toBeOnTheScreen();
+    for (const suggestion of [
+      'Ankara short gowns from Lagos creators',
+      'Owambe styles by top designers',
+      'Tailors near me',
+      'Adunni Couture designs store',
+      'Fashion content creators in Abuja',
+      "Men's Agbada inspo",
+    ]) {
+      expect(screen.getByText(suggestion)).toBeOnTheScreen();
+    }
     expect(screen.getByRole('button', { name: 'All' })).toHaveProp('aria-pressed', true);
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
@@ -119,9 +157,14 @@ describe('the search page', () => {
     submit('one');
     expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
     submit('two');
+    // B answers first, then A: only B's rows stand.
     await screen.findByText('Adunni - Bridal');
-    first.resolve(reply(200, '[]'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => {
+      first.resolve(reply(200, '[{"type":"store","store_name":"Stale","store_description":"Old"}]'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByText('Stale - Old')).toBeNull();
+    expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(screen.getByText('Adunni - Bridal')).toBeOnTheScreen();
   });
 
