@@ -53,7 +53,7 @@ export function buildAppServices(
   });
   // The order and request calls arrive with their pages' chunk.
   const marketplaceRepository = new MarketplaceRepository(api, () =>
-    import('@/marketplace/orderScreens').then((m) => m.orderOperations),
+    import('@/marketplace/discoveryScreens').then((m) => m.orderOperations),
   );
   const accountRepository = new AccountRepository({ api, session, cache });
   const weather = new WeatherService({

@@ -82,7 +82,7 @@ export const rootScreens: RootScreenRegistry = {
   ),
   RequestStyleScreen: lazyPage(
     'RequestStyleScreen',
-    () => import('@/marketplace/orderScreens').then((m) => m.RequestStyleScreen),
+    () => import('@/marketplace/discoveryScreens').then((m) => m.RequestStyleScreen),
     'request-style/:creatorId',
   ),
   MeasurementsScreen: lazyPage(
@@ -112,27 +112,27 @@ export const rootScreens: RootScreenRegistry = {
   ),
   OrdersScreen: lazyPage(
     'OrdersScreen',
-    () => import('@/marketplace/orderScreens').then((m) => m.OrdersScreen),
+    () => import('@/marketplace/discoveryScreens').then((m) => m.OrdersScreen),
     'orders',
   ),
   RequestsScreen: lazyPage(
     'RequestsScreen',
-    () => import('@/marketplace/orderScreens').then((m) => m.RequestsScreen),
+    () => import('@/marketplace/discoveryScreens').then((m) => m.RequestsScreen),
     'requests',
   ),
   RequestDetailScreen: lazyPage(
     'RequestDetailScreen',
-    () => import('@/marketplace/orderScreens').then((m) => m.RequestDetailScreen),
+    () => import('@/marketplace/discoveryScreens').then((m) => m.RequestDetailScreen),
     'requests/:requestId',
   ),
   OrderDetailScreen: lazyPage(
     'OrderDetailScreen',
-    () => import('@/marketplace/orderScreens').then((m) => m.OrderDetailScreen),
+    () => import('@/marketplace/discoveryScreens').then((m) => m.OrderDetailScreen),
     'orders/:orderId',
   ),
   PayScreen: lazyPage(
     'PayScreen',
-    () => import('@/marketplace/orderScreens').then((m) => m.PayScreen),
+    () => import('@/marketplace/discoveryScreens').then((m) => m.PayScreen),
     'orders/:orderId/pay/:invoiceNumber',
   ),
   ColourTryOnScreen: standIn('Colour Try-On', 'ColourTryOnScreen', 'colour-try-on'),
