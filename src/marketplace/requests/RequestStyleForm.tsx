@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useMeasurementsConsentGate } from '@/fit/consent';
 import type { RootStackNavigation } from '@/core/navigation';
 import { useControllerState, useStillShown } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
@@ -10,6 +9,7 @@ import { pickDate } from '@/core/ui/datePicker/pickDate';
 import { AppText } from '@/core/ui/text';
 import type { Design } from '../discover/design';
 import { formatNaira } from '../discover/marketplaceText';
+import { useMeasurementsConsent } from '../marketplaceServices';
 import { dateText } from '../ui/dateTexts';
 import { FormTextField } from '../ui/FormTextField';
 import { neededByChoices } from './neededByDates';
@@ -48,7 +48,7 @@ export function RequestStyleForm({
   const state = useControllerState(controller);
   const navigation = useNavigation<RootStackNavigation>();
   const shown = useStillShown();
-  const askConsent = useMeasurementsConsentGate();
+  const consentGate = useMeasurementsConsent();
   const [title, setTitle] = useState(design?.name ?? '');
   const [details, setDetails] = useState('');
   const [budget, setBudget] = useState('');
@@ -91,7 +91,7 @@ export function RequestStyleForm({
       setShare(false);
       return;
     }
-    const granted = await askConsent();
+    const granted = await consentGate.ask({ isShown: () => shown.current });
     if (shown.current) setShare(granted);
   };
 

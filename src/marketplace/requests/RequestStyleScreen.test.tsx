@@ -11,8 +11,7 @@ import type { StyleRequestDraft } from './styleRequestDraft';
 
 const mockPick = jest.fn<Promise<Date | undefined>, [DatePickOptions]>();
 jest.mock('@/core/ui/datePicker/pickDate', () => ({ pickDate: (o: DatePickOptions) => mockPick(o) }));
-const mockGate = jest.fn<Promise<boolean>, []>();
-jest.mock('@/fit/consent', () => ({ useMeasurementsConsentGate: () => mockGate }));
+const mockGate = jest.fn<Promise<boolean>, [{ isShown(): boolean }]>();
 
 const created = StyleRequest.fromJson({
   request: { id: 'r7', title: 'Gown', status: 'open' },
@@ -31,6 +30,7 @@ function open(
       creatorName: 'Ola Couture',
       ...(options.design ? { design: options.design.toJson() } : {}),
     },
+    consentGate: { ask: mockGate },
     repository: {
       createRequest: async (draft) => {
         sent.push(draft);

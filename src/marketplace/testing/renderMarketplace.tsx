@@ -4,7 +4,14 @@ import { MemoryImagePicker } from '@/core/platform/testing';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { renderInStack } from '@/core/testing/renderInStack';
 import type { MarketplaceRepository } from '../marketplaceRepository';
-import { ImagePickerContext, MarketplaceRepositoryContext } from '../marketplaceServices';
+import {
+  ImagePickerContext,
+  MarketplaceRepositoryContext,
+  MeasurementsConsentContext,
+  type MeasurementsConsentGate,
+} from '../marketplaceServices';
+
+const noConsent: MeasurementsConsentGate = { ask: async () => false };
 
 /** Lets the pending promises and the renders they cause run. */
 export async function settle(): Promise<void> {
@@ -21,6 +28,7 @@ export function renderMarketplacePage<Name extends keyof RootStackParamList>(opt
   repository: Partial<MarketplaceRepository>;
   picker?: MemoryImagePicker;
   below?: keyof RootStackParamList;
+  consentGate?: MeasurementsConsentGate;
 }) {
   const picker = options.picker ?? new MemoryImagePicker();
   const view = renderInStack({
@@ -30,7 +38,9 @@ export function renderMarketplacePage<Name extends keyof RootStackParamList>(opt
     below: options.below,
     wrap: (children) => (
       <MarketplaceRepositoryContext.Provider value={options.repository as MarketplaceRepository}>
-        <ImagePickerContext.Provider value={picker}>{children}</ImagePickerContext.Provider>
+        <MeasurementsConsentContext.Provider value={options.consentGate ?? noConsent}>
+          <ImagePickerContext.Provider value={picker}>{children}</ImagePickerContext.Provider>
+        </MeasurementsConsentContext.Provider>
       </MarketplaceRepositoryContext.Provider>
     ),
   });
