@@ -8,3 +8,5 @@ jest.mock(
 );
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// expo-video has no implementation under jest: a player that tests drive by hand.
+jest.mock('expo-video', () => require('./src/core/testing/fakeExpoVideo'));

@@ -26,6 +26,7 @@ import { parseFault, type TestControl } from './testControl';
  *   GET    /__control/pictures        → { pictures } demo pictures asked for, with the width asked
  *   GET    /__control/measurements    → { settings, estimates } estimate requests received, parts and all
  *   POST   /__control/measurements    changes the settings ({ empty_reply?, estimate? }) → { settings }
+ *   GET    /__control/posts           → { posts } posts received by contents/create-image, parts and all
  *   …and the orders area's control, see ordersControl.ts
  */
 export function controlRoutes(store: StandInStore, control: TestControl): Hono<StandInEnv> {
@@ -95,6 +96,8 @@ export function controlRoutes(store: StandInStore, control: TestControl): Hono<S
   router.get('/analytics', (c) => c.json({ designs: store.designViews, stores: store.storeViews }));
 
   router.get('/pictures', (c) => c.json({ pictures: control.pictureRequests() }));
+
+  router.get('/posts', (c) => c.json({ posts: store.posts.received }));
 
   router.get('/measurements', (c) =>
     c.json({ settings: store.measurements.settings, estimates: store.measurements.estimates }),

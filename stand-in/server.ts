@@ -11,6 +11,7 @@ import { startCheckout } from './checkout';
 import { bodyLimitFor, isUploadPath, JSON_BODY_LIMIT } from './limits';
 import { routeAreas } from './routes';
 import { pictureRoutes } from './pictures';
+import { mediaRoutes } from './media';
 import { StandInStore } from './store';
 import { apiPathOf, bodyForLog, redactBody, redactHeaders, TestControl } from './testControl';
 import { SessionTokens } from './tokens';
@@ -44,8 +45,11 @@ function isControlPath(path: string): boolean {
 /** Where the demo pictures live, as on the image CDN; pictures are fetched without headers. */
 const PICTURE_BASE_PATH = '/upload';
 
+/** Where the feed's videos live; like the pictures, fetched without headers. */
+const MEDIA_BASE_PATH = '/media';
+
 function isPicturePath(path: string): boolean {
-  return path.startsWith(`${PICTURE_BASE_PATH}/`);
+  return path.startsWith(`${PICTURE_BASE_PATH}/`) || path.startsWith(`${MEDIA_BASE_PATH}/`);
 }
 
 function sameText(given: string | undefined, expected: string): boolean {
@@ -256,6 +260,7 @@ export function createStandIn(options: StandInOptions): StandIn {
 
   app.route(CONTROL_BASE_PATH, controlRoutes(store, control));
   app.route(PICTURE_BASE_PATH, pictureRoutes(control));
+  app.route(MEDIA_BASE_PATH, mediaRoutes());
   for (const area of routeAreas) {
     app.route(`${API_BASE_PATH}/${area.base}`, area.build(ctx));
   }

@@ -4,6 +4,7 @@ import profileFixtures from './fixtures/profiles.json';
 import settingsFixture from './fixtures/settings.json';
 import { MeasurementsStandIn } from './measurements';
 import { OrdersStandIn } from './orders';
+import { PostsStandIn } from './posts';
 
 export type Gender = 'female' | 'male';
 export type CodePurpose = 'verification' | 'reset';
@@ -131,6 +132,7 @@ export class StandInStore {
   readonly storeViews: TrackedView[] = [];
   readonly measurements = new MeasurementsStandIn();
   readonly orders: OrdersStandIn;
+  readonly posts = new PostsStandIn();
 
   constructor(private readonly now: () => number = () => Date.now()) {
     this.orders = new OrdersStandIn(now);
@@ -156,6 +158,7 @@ export class StandInStore {
     this.storeViews.length = 0;
     this.measurements.reset();
     this.orders.reset();
+    this.posts.reset();
     this.nextId = 1;
     for (const fixture of accountFixtures) {
       this.insert(fixture.id, {

@@ -1,6 +1,7 @@
 import type { MeasurementSettings, ReceivedEstimate } from '../../stand-in/measurements';
 import type { OrdersSettings, ReceivedReview, StoredRequest } from '../../stand-in/orders';
 import type { Account, TrackedView } from '../../stand-in/store';
+import type { ReceivedPost } from '../../stand-in/posts';
 import type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
 
 export type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
@@ -147,6 +148,11 @@ export class StandInControl {
   /** Reviews received by orders/{id}/review. */
   async reviews(): Promise<ReceivedReview[]> {
     return (await this.call<{ reviews: ReceivedReview[] }>('GET', '/orders/reviews')).reviews;
+  }
+
+  /** The posts contents/create-image received, parts and all. */
+  async posts(): Promise<ReceivedPost[]> {
+    return (await this.call<{ posts: ReceivedPost[] }>('GET', '/posts')).posts;
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -13,6 +13,7 @@ import {
   type MeasurementsConsentGate,
 } from '@/marketplace/marketplaceServices';
 import { HomeServicesContext } from '@/accounts/home/homeServices';
+import { PostsServicesContext } from '@/fit/postsServices';
 import type { AppServices } from './appServices';
 
 /**
@@ -20,7 +21,7 @@ import type { AppServices } from './appServices';
  * (`useSessionStore`, `useApiCache`, … in `@/core/services/coreServices`) and
  * each feature's own (`useAuthRepository`, `useAccountRepository`,
  * `useConsentsStore`, `useMarketplaceRepository`, `useImagePicker`,
- * `useHomeServices`, `useFullUrlRoad`, `useProfileService`). A feature that brings a new service context gets one
+ * `useHomeServices`, `useFullUrlRoad`, `useProfileService`, `usePostsServices`). A feature that brings a new service context gets one
  * provider here, inside the core services.
  */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -44,7 +45,9 @@ export function AppServicesProvider({ services, children }: { services: AppServi
                   <HomeServicesContext.Provider value={services.home}>
                     <FullUrlRoadContext.Provider value={services.fullUrlRoad}>
                       <ProfileServiceContext.Provider value={services.profileService}>
-                        {children}
+                        <PostsServicesContext.Provider value={services.posts}>
+                          {children}
+                        </PostsServicesContext.Provider>
                       </ProfileServiceContext.Provider>
                     </FullUrlRoadContext.Provider>
                   </HomeServicesContext.Provider>

@@ -5,6 +5,7 @@ import type { CoreServices } from '@/core/services/coreServices';
 import type { HomeServices } from '@/accounts/home';
 import type { ImagePicker } from '@/core/platform';
 import type { FullUrlRoad, MarketplaceRepository } from '@/marketplace';
+import type { PostsServices } from '@/fit/postsServices';
 
 /** The service container: built once at start-up, lives as long as the process. */
 export interface AppServices extends CoreServices {
@@ -18,4 +19,6 @@ export interface AppServices extends CoreServices {
   /** The camera and the gallery. */
   readonly imagePicker: ImagePicker;
   readonly profileService: ProfileService;
+  /** What the feed, the capture page and the post editor stand on. */
+  readonly posts: PostsServices;
 }

@@ -18,6 +18,7 @@ import type { HomeServices } from '@/accounts/home/homeServices';
 import { WeatherService } from '@/accounts/home/weatherService';
 import { liveFullUrlRoad } from '@/marketplace/fullUrlRoad';
 import { MarketplaceRepository } from '@/marketplace/marketplaceRepository';
+import { livePostsServices } from '@/fit/livePostsServices';
 import type { AppServices } from './appServices';
 
 /**
@@ -75,6 +76,7 @@ export function buildAppServices(
     saveCachedProfile: (profile) => secureStore.saveCachedProfile(profile),
     baseUrl: () => config.apiBaseUrl,
   });
+  const posts = livePostsServices(secureStore, () => config.apiBaseUrl);
   return {
     session,
     cache,
@@ -88,5 +90,6 @@ export function buildAppServices(
     imagePicker: device.imagePicker,
     fullUrlRoad,
     profileService,
+    posts,
   };
 }

@@ -12,6 +12,8 @@ import { weatherRoutes } from './weather';
 import { profileRoutes } from './profile';
 import { orderRoutes } from './orders';
 import { requestRoutes } from './requests';
+import { feedRoutes } from './feed';
+import { contentsRoutes } from './contents';
 
 export interface RouteArea {
   /** The first path segment under the API base, e.g. "auth" for auth/signin. */
@@ -41,4 +43,6 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'profile', build: profileRoutes },
   { base: 'requests', build: requestRoutes },
   { base: 'orders', build: orderRoutes },
+  { base: 'feeds', build: feedRoutes },
+  { base: 'contents', build: contentsRoutes },
 ];

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { apiError, readJsonObject, requireSession, type StandInContext, type StandInEnv } from '../http';
-import type { ReceivedPart } from '../measurements';
+import { readFormParts } from '../formParts';
 
 function numberMap(value: unknown): Record<string, number> | null {
   if (value === undefined || value === null) return {};
@@ -58,20 +58,9 @@ export function measurementRoutes(ctx: StandInContext): Hono<StandInEnv> {
   });
 
   router.post('/measurements/estimate', async (c) => {
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      return apiError(c, 400, 'INVALID_FORM', 'The request body must be multipart/form-data.');
-    }
-    const parts: ReceivedPart[] = [];
-    form.forEach((value, name) => {
-      parts.push(
-        typeof value === 'string'
-          ? { name, value, file: null }
-          : { name, value: null, file: { filename: value.name, type: value.type, size: value.size } },
-      );
-    });
+    const received = await readFormParts(c);
+    if (received instanceof Response) return received;
+    const { form, parts } = received;
     measurements.record({ user_id: c.get('account').id, received_at: new Date().toISOString(), parts });
 
     const height = Number(form.get('height_cm'));

@@ -54,7 +54,11 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/marketplace/fullUrlScreens').then((m) => m.SearchScreen),
     'search',
   ),
-  CaptureScreen: standIn('Camera', 'CaptureScreen', 'capture'),
+  CaptureScreen: lazyPage(
+    'CaptureScreen',
+    () => import('@/fit/postScreens').then((m) => m.CaptureScreen),
+    'capture',
+  ),
   PrivacyNoticeScreen: lazyPage(
     'PrivacyNoticeScreen',
     () => import('@/accounts/settings/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen),
@@ -145,6 +149,11 @@ export const rootScreens: RootScreenRegistry = {
     'DeleteAccountScreen',
     () => import('@/accounts/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
     'settings/delete-account',
+  ),
+  CreatePostScreen: lazyPage(
+    'CreatePostScreen',
+    () => import('@/fit/postScreens').then((m) => m.CreatePostScreen),
+    'create-post',
   ),
 };
 

@@ -17,7 +17,9 @@ export type ShellPageRegistry = {
  * that pages sharing code arrive in one chunk.
  */
 export const shellPages: ShellPageRegistry = {
-  home: placeholder('Home', 'PublicFeedScreen'),
+  home: lazyScreen('PublicFeedScreen', () =>
+    import('@/fit/feed/feedScreens').then((m) => m.PublicFeedScreen),
+  ),
   wardrobe: placeholder('Wardrobe', 'WardrobeScreen'),
   notifications: lazyScreen('NotificationsScreen', () =>
     import('@/marketplace/fullUrlScreens').then((m) => m.NotificationsScreen),

@@ -22,8 +22,9 @@ async function readBytes(file: FilePart): Promise<Uint8Array> {
 
 /**
  * A multipart/form-data body: the text fields first, then the files, each in
- * the order of its map. The files are read before anything is sent, so a file
- * that cannot be read fails here, not half-way through an upload.
+ * the order of its map. The files are read before anything is sent (but for
+ * streamed ones), so a file that cannot be read fails here, not half-way
+ * through an upload.
  */
 export async function buildMultipartForm(
   fields: Readonly<Record<string, string>>,
@@ -32,12 +33,14 @@ export async function buildMultipartForm(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const [name, file] of Object.entries(files)) {
-    const bytes = await readBytes(file);
+    // A streamed part goes as its URI, which React Native's networking streams
+    // from; its bytes are read only by a fetch that cannot take a URI.
+    const bytes = file.streamed ? undefined : await readBytes(file);
     const part: NativeFilePart = {
       uri: file.uri,
       name: file.name,
       type: file.type,
-      bytes: async () => bytes,
+      bytes: async () => bytes ?? readBytes(file),
     };
     // The native FormData takes file objects that the DOM typings do not know.
     form.append(name, part as unknown as Blob);

@@ -93,24 +93,29 @@ function withoutContentType(headers: Headers): Headers {
   );
 }
 
+export interface MultipartOptions {
+  readonly method?: string;
+  readonly fields?: Readonly<Record<string, string>>;
+  readonly files?: Readonly<Record<string, FilePart>>;
+  readonly headers?: Headers;
+  /** A caller's own limit on the whole exchange, in ms, instead of the client's. */
+  readonly timeoutMs?: number;
+}
+
+/** A multipart request whose body is built (its files opened) but not yet sent. */
+export interface PreparedMultipart {
+  send(): Promise<HttpReply>;
+}
+
 /**
- * A multipart/form-data request (POST unless told otherwise): the text fields
- * first, then the files, each in map order. A Content-Type header of the
- * caller is replaced by the multipart one with its boundary. `timeoutMs` is the caller's own
- * limit on the whole exchange, body included; the client's limit
- * still applies when it is the shorter one.
+ * Builds a multipart/form-data request (POST unless told otherwise): the text
+ * fields first, then the files, each in map order. A file that cannot be
+ * opened fails here, before anything is sent; `send` then sends it once. A
+ * Content-Type header of the caller is replaced by the multipart one with its
+ * boundary. `timeoutMs` is the caller's own limit on the whole exchange, body
+ * included; the client's limit still applies when it is the shorter one.
  */
-export async function multipart(
-  url: string,
-  options: {
-    method?: string;
-    fields?: Readonly<Record<string, string>>;
-    files?: Readonly<Record<string, FilePart>>;
-    headers?: Headers;
-    /** A caller's own limit on the answer, in ms, instead of the client's. */
-    timeoutMs?: number;
-  },
-): Promise<HttpReply> {
+export async function prepareMultipart(url: string, options: MultipartOptions): Promise<PreparedMultipart> {
   const form = await buildMultipartForm(options.fields ?? {}, options.files ?? {});
   const request: HttpRequest = {
     method: options.method ?? 'POST',
@@ -118,5 +123,10 @@ export async function multipart(
     headers: withoutContentType(options.headers ?? {}),
     body: form,
   };
-  return send(request, options.timeoutMs);
+  return { send: () => send(request, options.timeoutMs) };
+}
+
+/** A multipart request, built and sent at once (see `prepareMultipart`). */
+export async function multipart(url: string, options: MultipartOptions): Promise<HttpReply> {
+  return (await prepareMultipart(url, options)).send();
 }

@@ -63,6 +63,11 @@ export type RootStackParamList = {
   ColourTryOnScreen: undefined;
   PrivacySettingsScreen: undefined;
   DeleteAccountScreen: undefined;
+  /**
+   * `path`: the captured file (a file URI natively, a blob: URL in the browser,
+   * which a reload does not bring back); `isVideo`: whether it is a video.
+   */
+  CreatePostScreen: { path: string; isVideo: boolean };
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */

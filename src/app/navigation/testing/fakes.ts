@@ -5,6 +5,7 @@ import type { Preferences } from '@/core/platform';
 import type { SessionClaims } from '@/core/session/sessionClaims';
 import type { AuthChangeListener, SessionStore } from '@/core/session/sessionStore';
 import { deferred } from '@/core/testing/deferred';
+import { FakePostsServices } from '@/fit/testing/fakePostsServices';
 import type { GatePreferences } from '../gatePreferences';
 
 /**
@@ -129,6 +130,8 @@ export function makeTestServices(
     accountRepository: unusedService('accountRepository'),
     home: quietHome(),
     imagePicker: new MemoryImagePicker(),
+    // The home page's feed: an empty one, asked of no service.
+    posts: new FakePostsServices(),
   };
 }
 

@@ -1,0 +1,50 @@
+import { parseJsonKeepingNumbers } from '@/core/json/numberAwareJson';
+import { logDebug } from '@/core/logging/logger';
+import type { PostsServices } from '../postsServices';
+import { feedPageFromJson, type FeedPage } from './feedRecords';
+
+export const FEED_PATH = 'feeds/public';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A page of the feed, or why there is none (the text of the error or status). */
+export type FeedPageResult =
+  { readonly ok: true; readonly page: FeedPage } | { readonly ok: false; readonly error: string };
+
+type FeedRoad = Pick<PostsServices, 'readToken' | 'get' | 'baseUrl'>;
+
+/** Reads pages of the public feed over the full-URL road. */
+export class PublicFeedService {
+  constructor(private readonly road: FeedRoad) {}
+
+  /** The feed's address: the base URL and /feeds/public. */
+  feedUrl(): string {
+    return `${this.road.baseUrl().replace(/\/+$/, '')}/${FEED_PATH}`;
+  }
+
+  /**
+   * One page of the feed, or the failure when anything failed (no stored token,
+   * a status other than 200, no answer, an answer of the wrong shape, one bad
+   * item); it never throws. Each failure leaves one diagnostic line, which
+   * names the status or the error but never prints the reply body.
+   */
+  async fetchFeedPage(limit: number, page = 1): Promise<FeedPageResult> {
+    try {
+      const token = await this.road.readToken();
+      if (!token) throw new Error('Authentication token not found');
+      const reply = await this.road.get(`${this.feedUrl()}?page=${page}&limit=${limit}`, {
+        headers: { token, 'Content-Type': 'application/json' },
+      });
+      if (reply.status !== 200) {
+        logDebug(`Failed to load feeds: ${reply.status}`);
+        return { ok: false, error: `status ${reply.status}` };
+      }
+      return { ok: true, page: feedPageFromJson(parseJsonKeepingNumbers(reply.body)) };
+    } catch (error) {
+      logDebug(`Error fetching public feeds: ${errorText(error)}`);
+      return { ok: false, error: errorText(error) };
+    }
+  }
+}
