@@ -18,7 +18,7 @@ export {
   type PullToRefreshScrollViewProps,
 } from './PullToRefreshScrollView';
 export { BrandWordmark } from './BrandWordmark';
-export { Icon, iconGlyphs, type IconName, type IconProps } from './icons';
+export { Icon, iconGlyphs, circle, dot, type GlyphPart, type IconName, type IconProps } from './icons';
 export {
   showAppSnackBar,
   showSnackBar,

@@ -16,6 +16,8 @@ import { Icon, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { LazyLoopingVideo } from './lazyLoopingVideo';
 import { usePostsServices } from '../postsServices';
+import { PostIcon } from './PostIcon';
+import type { PostGlyphName } from './postGlyphs';
 import { countdownText, DURATION_LABELS, durationLimit, firstCameraIndex } from './captureRules';
 
 const PHOTO = 'PHOTO';
@@ -323,7 +325,7 @@ export function CaptureScreen() {
                 <>
                   <ProgressRing value={elapsed / limit} />
                   <View style={styles.recordDisc}>
-                    <Icon name="stop" size={24} color={palette.white} />
+                    <PostIcon icon="stop" size={24} color={palette.white} />
                   </View>
                 </>
               ) : (
@@ -355,7 +357,7 @@ function RoundButton({
   onPress,
   disabled = false,
 }: {
-  icon: IconName;
+  icon: IconName | PostGlyphName;
   label: string;
   onPress: () => void;
   disabled?: boolean;
@@ -370,7 +372,7 @@ function RoundButton({
       aria-disabled={disabled}
       style={[styles.round, disabled && styles.disabled]}
     >
-      <Icon name={icon} size={24} color={palette.white} />
+      <PostIcon icon={icon} size={24} color={palette.white} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { palette } from '@/core/theme/appTheme';
 import { cdnImageUrl, Icon, nativeDriver } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { chooseDisplayMode } from './displayMode';
-import { ClothIcon } from './feedIcons';
+import { ClothIcon, FAVORITE } from './feedIcons';
 import { FeedCaptionGradient } from './FeedGradients';
 import type { FeedDesign, SocialContent } from './feedRecords';
 import { LazyFeedVideo as FeedVideo } from './lazyFeedVideo';
@@ -240,11 +240,11 @@ function LikeButton({ liked, onPress }: { liked: boolean; onPress: () => void })
       style={styles.railButton}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Icon
-          name={liked ? 'favorite' : 'favorite-border'}
-          size={32}
-          color={liked ? palette.brand : palette.white}
-        />
+        {liked ? (
+          <Icon glyph={FAVORITE} size={32} color={palette.brand} />
+        ) : (
+          <Icon name="favorite-border" size={32} color={palette.white} />
+        )}
       </Animated.View>
     </Pressable>
   );

@@ -9,6 +9,8 @@ import { palette } from '@/core/theme/appTheme';
 import { Icon, showBottomSheet, showDialog, showSnackBar, type IconName } from '@/core/ui';
 import { AppText, AppTextInput } from '@/core/ui/text';
 import { LazyLoopingVideo } from '../capture/lazyLoopingVideo';
+import { PostIcon } from '../capture/PostIcon';
+import type { PostGlyphName } from '../capture/postGlyphs';
 import { usePostsServices } from '../postsServices';
 import {
   CreateContentService,
@@ -174,8 +176,8 @@ export function CreatePostScreen({ route }: RootStackScreenProps<'CreatePostScre
               onPress={() => close(choice)}
               style={styles.sheetRow}
             >
-              <Icon
-                name={choice === visibility ? 'radio-checked' : 'radio-unchecked'}
+              <PostIcon
+                icon={choice === visibility ? 'radio-checked' : 'radio-unchecked'}
                 size={22}
                 color={palette.brand}
               />
@@ -540,7 +542,7 @@ function OptionRow({
   dot = false,
   onPress,
 }: {
-  icon: IconName;
+  icon: IconName | PostGlyphName;
   label: string;
   detail?: string;
   badge?: string;
@@ -554,7 +556,7 @@ function OptionRow({
       onPress={onPress}
       style={styles.option}
     >
-      <Icon name={icon} size={22} color={palette.text} />
+      <PostIcon icon={icon} size={22} color={palette.text} />
       <View style={styles.flex}>
         <AppText style={styles.optionText}>{label}</AppText>
         {detail ? <AppText style={styles.optionDetail}>{detail}</AppText> : null}

@@ -3,19 +3,22 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { iconGlyphs, type GlyphPart, type IconName } from './glyphs';
 
-export interface IconProps {
-  readonly name: IconName;
+/** One of the app's icons by name, or the parts of a feature's own icon drawn on the same grid. */
+export type IconProps = {
   /** Width and height, in points. */
   readonly size: number;
   readonly color: string;
-}
+} & (
+  | { readonly name: IconName; readonly glyph?: never }
+  | { readonly glyph: readonly GlyphPart[]; readonly name?: never }
+);
 
 /**
  * One of the app's icons (see `iconGlyphs`), `size` points square. Decorative:
  * the control or text beside it carries the meaning for assistive technology.
  */
-export const Icon = memo(function Icon({ name, size, color }: IconProps) {
-  const parts: readonly GlyphPart[] = iconGlyphs[name];
+export const Icon = memo(function Icon({ name, glyph, size, color }: IconProps) {
+  const parts: readonly GlyphPart[] = glyph ?? (name === undefined ? [] : iconGlyphs[name]);
   return (
     <Svg
       width={size}

@@ -1,2 +1,2 @@
 export { Icon, type IconProps } from './Icon';
-export { iconGlyphs, type IconName, type GlyphPart } from './glyphs';
+export { iconGlyphs, dot, circle, type IconName, type GlyphPart } from './glyphs';
