@@ -76,7 +76,7 @@ export function buildAppServices(
     saveCachedProfile: (profile) => secureStore.saveCachedProfile(profile),
     baseUrl: () => config.apiBaseUrl,
   });
-  const posts = livePostsServices(secureStore, () => config.apiBaseUrl);
+  const posts = livePostsServices(fullUrlRoad, secureStore);
   return {
     session,
     cache,

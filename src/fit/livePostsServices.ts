@@ -1,20 +1,17 @@
-import { get, prepareMultipart } from '@/core/http/request';
+import { prepareMultipart } from '@/core/http/request';
 import type { SecureStore } from '@/core/storage/secureStore';
-import { ViewTrackingService } from '@/core/tracking';
+import type { FullUrlRoad } from '@/marketplace';
 import type { PostsServices } from './postsServices';
 
-/** The posts services of the running app: the shared secure store, the installed HTTP client, the build's base URL. */
-export function livePostsServices(secureStore: SecureStore, baseUrl: () => string): PostsServices {
-  const readToken = () => secureStore.readToken();
+/**
+ * The posts services of the running app: the full-URL road the marketplace's
+ * older pages stand on, with the creator id a feed item hands on and the
+ * upload. The capture page brings the device's camera itself.
+ */
+export function livePostsServices(road: FullUrlRoad, secureStore: SecureStore): PostsServices {
   return {
-    readToken,
-    saveDesignId: (id) => secureStore.saveDesignId(id),
+    ...road,
     saveDesignCreatorId: (id) => secureStore.saveDesignCreatorId(id),
-    get: (url, options) => get(url, options),
-    prepareMultipart: (url, options) => prepareMultipart(url, options),
-    baseUrl,
-    createTracking: () => new ViewTrackingService({ readToken, baseUrl }),
-    // The camera's code (expo-camera natively) is fetched with the capture page that asks for it.
-    loadCamera: () => import('@/core/platform/camera').then((m) => m.deviceCamera),
+    prepareMultipart,
   };
 }

@@ -22,8 +22,8 @@ export interface PostsServices {
   readonly baseUrl: () => string;
   /** A view reporter; each feed owns one. */
   readonly createTracking: () => ViewTrackingService;
-  /** The device's camera, whose code is fetched when the capture page first needs it. */
-  readonly loadCamera: () => Promise<CameraPlatform>;
+  /** A camera of the test's own; without it the capture page fetches the device's camera code. */
+  readonly loadCamera?: () => Promise<CameraPlatform>;
 }
 
 export const PostsServicesContext = createServiceContext<PostsServices>('PostsServices');

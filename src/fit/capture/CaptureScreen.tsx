@@ -22,6 +22,9 @@ import { countdownText, DURATION_LABELS, durationLimit, firstCameraIndex } from 
 
 const PHOTO = 'PHOTO';
 
+/** The device's camera; its code (expo-camera natively) is fetched with the first capture page. */
+const loadDeviceCamera = () => import('@/core/platform/camera').then((m) => m.deviceCamera);
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -74,7 +77,7 @@ export function CaptureScreen() {
     let cancelled = false;
     const initCameras = async () => {
       try {
-        const loaded = await services.loadCamera();
+        const loaded = await (services.loadCamera ?? loadDeviceCamera)();
         const listed = await loaded.listCameras();
         if (cancelled) return;
         setPlatform(loaded);

@@ -36,17 +36,3 @@ export function FeedCaptionGradient() {
     />
   );
 }
-
-/** Behind a video of another shape than the page: black at 80 %, 40 % and 80 %, top to bottom. */
-export function FeedBackdropGradient() {
-  return (
-    <VerticalGradient
-      id="feed-video-backdrop"
-      stops={[
-        ['0', 0.8],
-        ['0.5', 0.4],
-        ['1', 0.8],
-      ]}
-    />
-  );
-}

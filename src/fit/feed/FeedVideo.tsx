@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { logDebug } from '@/core/logging/logger';
 import { palette } from '@/core/theme/appTheme';
-import { FeedBackdropGradient } from './FeedGradients';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /** How long a feed video may take to become ready. */
 export const VIDEO_READY_LIMIT_MS = 8000;
@@ -118,6 +118,29 @@ export function FeedVideo({ url, active, width, height }: FeedVideoProps) {
         pointerEvents="none"
       />
     </Pressable>
+  );
+}
+
+/**
+ * Behind a video of another shape than the page: black at 80 %, 40 % and 80 %,
+ * top to bottom. Drawn here rather than shared with the feed's caption shade,
+ * so that the player's chunk and the feed's share no code (which would put it
+ * in the start-up code).
+ */
+function FeedBackdropGradient() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" accessible={false}>
+        <Defs>
+          <LinearGradient id="feed-video-backdrop" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity={0.8} />
+            <Stop offset="0.5" stopColor="#000000" stopOpacity={0.4} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.8} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#feed-video-backdrop)" />
+      </Svg>
+    </View>
   );
 }
 

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { logDebug } from '@/core/logging/logger';
-import { ShellSlot, useMainShell } from '@/core/navigation';
+import { ShellSlot, useMainShell } from '@/core/navigation/shellSlots';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { PrimaryButton, PullToRefreshScrollView, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
