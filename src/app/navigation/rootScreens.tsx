@@ -113,6 +113,8 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/fit/tryon/tryOnScreens').then((m) => m.ColourTryOnScreen),
     'colour-try-on',
   ),
+  AvatarSetupScreen: standIn('Create Your Avatar', 'AvatarSetupScreen', 'avatar-setup'),
+  OutfitDetailScreen: standIn('Outfit', 'OutfitDetailScreen', 'wardrobe/outfits/:outfitId'),
   PrivacySettingsScreen: lazyPage(
     'PrivacySettingsScreen',
     () => import('@/accounts/settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),

@@ -4,6 +4,7 @@ import { ShadeImage, TryOnGarment, TryOnPreset } from '@/accounts/tryon';
 import { ApiFailure } from '@/core/api/apiFailure';
 import { deferred } from '@/core/testing/deferred';
 import { renderInStack } from '@/core/testing/renderInStack';
+import { loadPictureCode } from '@/core/ui/testing/pictureCode';
 import { ColourTryOnScreen } from './ColourTryOnScreen';
 
 async function settle(): Promise<void> {
@@ -31,6 +32,8 @@ function renderTryOn(repository: Partial<AccountRepository>) {
 }
 
 const checked = (label: string) => screen.queryByRole('radio', { name: label, checked: true }) !== null;
+
+beforeAll(loadPictureCode);
 
 describe('the colour try-on page', () => {
   it('opens on the first garment and wine, and shows the pictures with their shades and the disclaimer', async () => {
