@@ -114,7 +114,11 @@ export const rootScreens: RootScreenRegistry = {
     'colour-try-on',
   ),
   AvatarSetupScreen: standIn('Create Your Avatar', 'AvatarSetupScreen', 'avatar-setup'),
-  OutfitDetailScreen: standIn('Outfit', 'OutfitDetailScreen', 'wardrobe/outfits/:outfitId'),
+  OutfitDetailScreen: lazyPage(
+    'OutfitDetailScreen',
+    () => import('@/fit/wardrobe/outfitScreens').then((m) => m.OutfitDetailScreen),
+    'wardrobe/outfits/:outfitId',
+  ),
   PrivacySettingsScreen: lazyPage(
     'PrivacySettingsScreen',
     () => import('@/accounts/settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
