@@ -113,7 +113,11 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/fit/tryon/tryOnScreens').then((m) => m.ColourTryOnScreen),
     'colour-try-on',
   ),
-  AvatarSetupScreen: standIn('Create Your Avatar', 'AvatarSetupScreen', 'avatar-setup'),
+  AvatarSetupScreen: lazyPage(
+    'AvatarSetupScreen',
+    () => import('@/fit/avatar/avatarScreens').then((m) => m.AvatarSetupScreen),
+    'avatar-setup',
+  ),
   OutfitDetailScreen: lazyPage(
     'OutfitDetailScreen',
     () => import('@/fit/wardrobe/outfitScreens').then((m) => m.OutfitDetailScreen),
