@@ -120,7 +120,7 @@ export const rootScreens: RootScreenRegistry = {
   ),
   OutfitDetailScreen: lazyPage(
     'OutfitDetailScreen',
-    () => import('@/fit/wardrobe/outfitScreens').then((m) => m.OutfitDetailScreen),
+    () => import('@/fit/wardrobe/wardrobeScreens').then((m) => m.OutfitDetailScreen),
     'wardrobe/outfits/:outfitId',
   ),
   PrivacySettingsScreen: lazyPage(

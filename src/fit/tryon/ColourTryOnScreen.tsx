@@ -6,7 +6,7 @@ import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView, EmptyState, ErrorBanner, ExpoImage, PrimaryButton } from '@/core/ui';
 import { StackAppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/text';
-import { useAccountRepository } from '../fitServices';
+import { useAccountRepository } from './tryOnServices';
 import { shadeImageUri } from './shadeImageUri';
 import { TryOnController, type TryOnState } from './tryOnController';
 

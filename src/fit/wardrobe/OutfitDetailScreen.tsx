@@ -139,6 +139,7 @@ function OutfitDetail({ outfit }: { outfit: Outfit }) {
               contentFit="cover"
               style={styles.mainPicture}
               accessible={false}
+              accessibilityLabel=""
             />
             <View style={styles.zoomBadge}>
               <Icon name="zoom-in" size={20} color={palette.white} />
@@ -164,7 +165,13 @@ function OutfitDetail({ outfit }: { outfit: Outfit }) {
                   index === selected && styles.thumbSelected,
                 ]}
               >
-                <ExpoImage source={{ uri: item }} contentFit="cover" style={styles.fill} accessible={false} />
+                <ExpoImage
+                  source={{ uri: item }}
+                  contentFit="cover"
+                  style={styles.fill}
+                  accessible={false}
+                  accessibilityLabel=""
+                />
               </Pressable>
             )}
           />

@@ -220,6 +220,8 @@ function OutfitCard({
           contentFit="cover"
           style={styles.outfitPicture}
           accessible={false}
+          // An empty text alternative marks the picture as decorative in the browser.
+          accessibilityLabel=""
         />
       </View>
       <View style={styles.outfitText} pointerEvents="box-none">
