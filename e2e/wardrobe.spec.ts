@@ -145,3 +145,12 @@ test('the avatar guide: the steps, the tips, and the camera every time; the back
   await button(page, 'Back').click();
   await expect(heading(page, 'Wardrobe')).toBeVisible();
 });
+
+test('closing the avatar guide during its entrance reports no error', async ({ page }) => {
+  await openWardrobe(page);
+  await button(page, 'Create TryOn Avatar, Virtual fitting').click();
+  await expect(heading(page, 'Create Your Avatar')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Wardrobe')).toBeVisible();
+  await page.waitForTimeout(1_000);
+});

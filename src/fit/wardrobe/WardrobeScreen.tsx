@@ -170,6 +170,8 @@ function QuickActionCard({ action, onPress }: { action: QuickAction; onPress?: (
   const width = usePageWidth();
   const { height } = useWindowDimensions();
   const label = [action.title.replace('\n', ' '), action.subtitle].filter((t) => t !== '').join(', ');
+  // On the narrowest phones the longest word ("Measurements") still fits the card.
+  const narrow = width < 360;
   return (
     <Pressable
       onPress={onPress}
@@ -178,17 +180,16 @@ function QuickActionCard({ action, onPress }: { action: QuickAction; onPress?: (
       style={({ pressed }) => [
         styles.card,
         { width: width * 0.28, minHeight: height * 0.12 },
+        narrow && styles.cardNarrow,
         pressed && onPress ? styles.cardPressed : null,
       ]}
     >
       <View style={[styles.iconTile, { backgroundColor: `${action.accent}1F` }]}>
         <Icon name={action.icon} size={18} color={action.accent} />
       </View>
-      <AppText style={styles.cardTitle} numberOfLines={2}>
-        {action.title}
-      </AppText>
+      <AppText style={[styles.cardTitle, narrow && styles.cardTitleNarrow]}>{action.title}</AppText>
       {action.subtitle !== '' ? (
-        <AppText style={styles.cardSubtitle} numberOfLines={2}>
+        <AppText style={styles.cardSubtitle} numberOfLines={3}>
           {action.subtitle}
         </AppText>
       ) : null}
@@ -297,9 +298,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  cardNarrow: { padding: 6 },
   cardPressed: { opacity: 0.7 },
   iconTile: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { marginTop: 6, fontSize: 11, fontWeight: '700', color: palette.text, lineHeight: 14 },
+  cardTitleNarrow: { fontSize: 9.5, lineHeight: 12 },
   cardSubtitle: { marginTop: 2, fontSize: 9.5, color: palette.secondaryText, lineHeight: 12 },
   heading: { marginTop: 24, marginBottom: 8, marginHorizontal: 16, fontSize: 16, fontWeight: '700' },
   spinner: { marginTop: 48 },
@@ -311,12 +314,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.white,
   },
-  outfitPicture: { width: 96, height: 120, borderRadius: 8, backgroundColor: palette.placeholderFill },
+  outfitPicture: { width: 88, height: 112, borderRadius: 8, backgroundColor: palette.placeholderFill },
   outfitText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   outfitTitle: { fontSize: 15, fontWeight: '700', color: palette.text },
   outfitStore: { marginTop: 2, fontSize: 13, color: palette.text },
   outfitDate: { marginTop: 2, fontSize: 12, color: palette.secondaryText },
-  outfitActions: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  outfitActions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 8 },
   textAction: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   textActionLabel: { fontSize: 13, fontWeight: '600' },
   empty: { alignItems: 'center', padding: 32 },
