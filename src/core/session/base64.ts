@@ -23,22 +23,7 @@ export function decodeBase64Lenient(text: string): Uint8Array {
   const maxPadding = MAX_PADDING[end % 4];
   if (maxPadding < 0 || padding > maxPadding) throw new SyntaxError('Invalid base64 length');
 
-  const bytes = new Uint8Array(Math.floor((end * 6) / 8));
-  let buffer = 0;
-  let bits = 0;
-  let written = 0;
-  for (let index = 0; index < end; index += 1) {
-    const digit = DIGITS.get(text.charCodeAt(index));
-    if (digit === undefined) throw new SyntaxError(`Invalid base64 character at ${index}`);
-    buffer = ((buffer << 6) | digit) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[written] = (buffer >> bits) & 0xff;
-      written += 1;
-    }
-  }
-  return bytes;
+  return decodeDigits(text, end, DIGITS, (index) => new SyntaxError(`Invalid base64 character at ${index}`));
 }
 
 const STANDARD_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -63,22 +48,12 @@ export function decodeBase64Strict(text: string): Uint8Array {
   if (text.length % 4 !== 0) throw new InvalidBase64Error('Invalid base64 length');
   let end = text.length;
   while (end > 0 && text.length - end < 2 && text[end - 1] === '=') end -= 1;
-  const bytes = new Uint8Array(Math.floor((end * 6) / 8));
-  let buffer = 0;
-  let bits = 0;
-  let written = 0;
-  for (let index = 0; index < end; index += 1) {
-    const digit = STANDARD_DIGITS.get(text.charCodeAt(index));
-    if (digit === undefined) throw new InvalidBase64Error(`Invalid base64 character at ${index}`);
-    buffer = ((buffer << 6) | digit) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[written] = (buffer >> bits) & 0xff;
-      written += 1;
-    }
-  }
-  return bytes;
+  return decodeDigits(
+    text,
+    end,
+    STANDARD_DIGITS,
+    (index) => new InvalidBase64Error(`Invalid base64 character at ${index}`),
+  );
 }
 
 /** Encodes bytes as padded base64 of the standard alphabet. */
@@ -94,4 +69,29 @@ export function encodeBase64(bytes: Uint8Array): string {
     text += index + 2 < bytes.length ? STANDARD_ALPHABET[triple & 63] : '=';
   }
   return text;
+}
+
+/** The bytes of the first `end` base64 digits of `text`; `invalid` makes the error for a character not in `digits`. */
+function decodeDigits(
+  text: string,
+  end: number,
+  digits: ReadonlyMap<number, number>,
+  invalid: (index: number) => Error,
+): Uint8Array {
+  const bytes = new Uint8Array(Math.floor((end * 6) / 8));
+  let buffer = 0;
+  let bits = 0;
+  let written = 0;
+  for (let index = 0; index < end; index += 1) {
+    const digit = digits.get(text.charCodeAt(index));
+    if (digit === undefined) throw invalid(index);
+    buffer = ((buffer << 6) | digit) & 0xffffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes[written] = (buffer >> bits) & 0xff;
+      written += 1;
+    }
+  }
+  return bytes;
 }

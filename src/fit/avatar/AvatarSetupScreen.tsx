@@ -7,6 +7,7 @@ import type { RootStackNavigation } from '@/core/navigation';
 import { GridPainter } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
 import { Icon, nativeDriver, showDialog, TextButton, type IconName } from '@/core/ui';
+import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/text';
 import { curvePoints, FADE_CURVE, SLIDE_CURVE } from './entranceCurve';
 import { MAN_OUTLINE_XML } from './manOutline';
@@ -106,21 +107,7 @@ export function AvatarSetupScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.barSide}
-        >
-          <Icon name="arrow-back" size={24} color={palette.text} />
-        </Pressable>
-        <AppText accessibilityRole="header" style={styles.barTitle}>
-          Create Your Avatar
-        </AppText>
-        <View style={styles.barSide} />
-      </View>
+      <AppBar title="Create Your Avatar" onBack={back} centred />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <Animated.View
@@ -229,15 +216,6 @@ const CHIP_INSET = 10;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6FB' },
   fill: { flex: 1 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: palette.white,
-  },
-  barSide: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: palette.text },
   scroll: { padding: 16, paddingBottom: 32 },
   content: { alignItems: 'stretch', gap: 12 },
   card: { padding: 16, borderRadius: 16, backgroundColor: palette.white },

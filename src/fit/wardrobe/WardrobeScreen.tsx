@@ -14,6 +14,7 @@ import { useStillShown } from '@/core/state/hooks';
 import { DashedLinePainter } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
 import { ExpoImage, Icon, showSnackBar, usePageWidth, type IconName } from '@/core/ui';
+import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/text';
 import { sampleOutfits, type Outfit } from './outfit';
 import { WardrobeService } from './wardrobeService';
@@ -125,21 +126,7 @@ export function WardrobeScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => void shell?.setTab(ShellSlot.home)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Icon name="arrow-back" size={24} color={palette.text} />
-        </Pressable>
-        <AppText accessibilityRole="header" style={styles.title}>
-          Wardrobe
-        </AppText>
-        <View style={styles.back} />
-      </View>
+      <AppBar title="Wardrobe" onBack={() => void shell?.setTab(ShellSlot.home)} centred />
       <DashedLinePainter />
       <FlatList
         data={loading ? [] : outfits}
@@ -277,9 +264,6 @@ function EmptyCloset() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: palette.text },
   list: { paddingBottom: 96 },
   actions: {
     flexDirection: 'row',
