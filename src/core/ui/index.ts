@@ -42,3 +42,4 @@ export { nativeDriver } from './animation';
 export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
 export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
 export { lazyPart, lazyScreen, ScreenLoadFailure } from './lazyScreen';
+export { PageErrorBoundary, PAGE_FAILED_TITLE, PAGE_FAILED_TEXT } from './PageErrorBoundary';
