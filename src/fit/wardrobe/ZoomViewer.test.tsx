@@ -4,7 +4,12 @@ import { loadPictureCode } from '@/core/ui/testing/pictureCode';
 import { OutfitDetailScreen } from './OutfitDetailScreen';
 import { clampZoom } from './zoomScale';
 
-beforeAll(loadPictureCode);
+// The viewer's code (gestures and reanimated) arrives on first use; load it before the tests so
+// their waits measure the page, not the first import of those libraries on a busy machine.
+beforeAll(async () => {
+  await loadPictureCode();
+  await import('./ZoomViewer');
+});
 
 describe('the zoom viewer', () => {
   it('opens over the page on a tap of the picture, and its close button closes it', async () => {
