@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/core/paint/svg';
 import type { RootStackNavigation } from '@/core/navigation';
 import { GridPainter } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';

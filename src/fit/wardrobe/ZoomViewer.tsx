@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/core/paint/svg';
 import { palette } from '@/core/theme/appTheme';
 import { ExpoImage, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';

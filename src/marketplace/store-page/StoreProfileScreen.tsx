@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/paint/svg';
 import { logDebug } from '@/core/logging/logger';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/core/paint/svg';
 import { iconGlyphs, type GlyphPart, type IconName } from './glyphs';
 
 export interface IconProps {
