@@ -4,13 +4,15 @@ import { useConsentsStore } from '@/accounts/settings/settingsServices';
 import { logDebug } from '@/core/logging/logger';
 import { useApiCache, usePreferences, useSessionStore } from '@/core/services/coreServices';
 import { palette } from '@/core/theme/appTheme';
-import { closeAllOverlays } from '@/core/ui';
+import { closeAllOverlays, lazyScreen } from '@/core/ui';
 import type { RootStackScreenProps } from '@/core/navigation';
-import { AccountArea } from './AccountArea';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
-import { MainShell } from './MainShell';
 import { useNavigationDependencies } from './navigationDependencies';
+
+// Each start needs one of the two: the web build fetches the other's code only when it is shown.
+const AccountArea = lazyScreen('AccountArea', () => import('./AccountArea').then((m) => m.AccountArea));
+const MainShell = lazyScreen('MainShell', () => import('./MainShell').then((m) => m.MainShell));
 
 interface GateView {
   readonly signedIn: SignedIn;

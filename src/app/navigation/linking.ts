@@ -6,7 +6,7 @@ import {
   type PathConfig,
   type PartialState,
 } from '@react-navigation/native';
-import { accountScreenPaths } from './accountScreens';
+import { accountScreenPaths } from './accountScreenPaths';
 import { pushedRoutes, rootScreens, type PushedRoute } from './rootScreens';
 import type { RootStackParamList } from '@/core/navigation';
 import { shellPagePaths } from './shellPages';
