@@ -11,6 +11,10 @@ type BuildSettings = {
   API_BASE_URL?: string;
   API_KEY?: string;
   IMAGE_CDN_HOST?: string;
+  /** The product web site's https origin; the payment page knows its return page by it. */
+  PRODUCT_WEB_ORIGIN?: string;
+  /** True on local and test builds: the payment page says that no real money moves. */
+  PAYMENT_TEST_MODE?: boolean;
 };
 
 function readBuildSettings(appEnv: string): BuildSettings {
@@ -46,12 +50,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Drapiva',
       lang: 'en-US',
     },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+    plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', '@react-native-community/datetimepicker'],
     extra: {
       appEnv,
       apiBaseUrl: settings.API_BASE_URL ?? '',
       apiKey: settings.API_KEY ?? '',
       imageCdnHost: settings.IMAGE_CDN_HOST ?? '',
+      productWebOrigin: settings.PRODUCT_WEB_ORIGIN ?? '',
+      paymentTestMode: settings.PAYMENT_TEST_MODE === true,
     },
   };
 };

@@ -143,13 +143,10 @@ test('find designers: one request, styles once used, area and verified filters, 
   await expect(button(page, 'Request a style')).toBeVisible();
   await screenshot(page, 'storefront');
   await expectAccessible(page, 'storefront');
-  // The request form is not built yet: its route shows a plain page with its title.
+  // The request form opens for this designer, and Back returns to the storefront.
   await button(page, 'Request a style').click();
-  await expect(heading(page, 'Request a style').filter({ visible: true }).first()).toBeVisible();
-  await page
-    .getByRole('link', { name: /^(Go back|.+, back)$/ })
-    .filter({ visible: true })
-    .click();
+  await expect(heading(page, `Request from ${name}`)).toBeVisible();
+  await button(page, 'Back').click();
   await expect(button(page, 'Request a style')).toBeVisible();
 
   const designCard = styleCards(page).first();

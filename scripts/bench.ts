@@ -8,7 +8,8 @@
  * context each time; a signed-in start keeps its context (the session lives
  * in IndexedDB, sealed with a key that cannot leave the browser) and clears
  * the browser's cache before each load. Then the Styles grid scrolled through
- * 2,000 designs (scripts/benchStylesGrid.ts), against its targets.
+ * 2,000 designs (scripts/benchStylesGrid.ts), and the orders and requests
+ * lists through 2,000 rows each (scripts/benchOrderLists.ts), against their targets.
  */
 import { readdirSync, readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,7 @@ import { startStandIn } from '../stand-in/server';
 import { StandInStore } from '../stand-in/store';
 import { StandInControl } from '../e2e/support/standInControl';
 import { buildWebAppFor } from './buildWeb';
+import { benchOrderLists, printOrderListsReport } from './benchOrderLists';
 import { benchStylesGrid, printStylesGridReport } from './benchStylesGrid';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import {
@@ -472,6 +474,8 @@ async function run(): Promise<void> {
       console.log(`    per keystroke in search:                ${renders.perKeystroke.toFixed(1)}`);
       console.log('');
       printStylesGridReport(await benchStylesGrid(browser, site.url, standIn.origin));
+      console.log('');
+      printOrderListsReport(await benchOrderLists(browser, site.url, standIn.origin));
     } finally {
       await browser.close();
       await site.close();

@@ -30,13 +30,15 @@ export interface StylesGridReport {
   readonly passed: boolean;
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+/** The JS heap in use after a garbage collection. */
+export async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
 }
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
+/** A first start and the demo shopper's sign-in, up to the home page (its "Find designers"). */
+export async function signIn(page: Page, appUrl: string): Promise<void> {
   const shopper = StandInStore.demoShopper();
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Skip', exact: true }).click();

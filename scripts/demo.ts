@@ -25,9 +25,23 @@ function localServicePort(): number {
   return Number(url.port || (url.protocol === 'https:' ? 443 : 80));
 }
 
+/** The demo shopper's orders: one being sewn and one delivered that can be reviewed. */
+function seedDemoOrders(store: StandInStore): void {
+  const owner = store.findByEmail(StandInStore.demoShopper().email)?.id;
+  if (!owner) return;
+  store.orders.addOrder({ owner, status: 'delivered', can_review: true, title: 'Ankara wrap dress' });
+  store.orders.addOrder({ owner, status: 'sewing', title: 'Agbada for a naming ceremony' });
+}
+
 async function run(): Promise<void> {
   const servicePort = localServicePort();
-  const standIn = await startStandIn({ apiKey: readApiKey(), port: servicePort });
+  const standIn = await startStandIn({
+    apiKey: readApiKey(),
+    port: servicePort,
+    checkoutPort: servicePort + 1,
+    // A designer answers each new style request with a quote after a short while.
+    autoQuoteMs: 8000,
+  });
   const outDir = join(REPO_ROOT, 'dist');
   try {
     console.log('Building the web app for env/local.json…');
@@ -41,10 +55,14 @@ async function run(): Promise<void> {
     throw error;
   });
 
+  standIn.store.orders.configureDefaults({ return_origin: app.url });
+  seedDemoOrders(standIn.store);
   const shopper = StandInStore.demoShopper();
   console.log('');
   console.log(`  App:           ${app.url}`);
   console.log(`  Stand-in API:  ${standIn.apiBaseUrl}`);
+  console.log(`  Checkout:      ${standIn.checkoutOrigin}  (self-signed: open it once and accept`);
+  console.log('                 the certificate, or the payment page cannot load it)');
   console.log(`  Demo shopper:  ${shopper.email}`);
   console.log(`  Password:      ${shopper.password}`);
   console.log('');

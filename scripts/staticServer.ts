@@ -63,6 +63,23 @@ function acceptsGzip(request: IncomingMessage): boolean {
   });
 }
 
+/**
+ * Where the payment checkout sends the shopper back (/invoice/<number>/return?status=…):
+ * a small page of its own, with no script and not the app, which the app's
+ * payment page recognises by its address.
+ */
+export const PAYMENT_RETURN_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Payment finished</title></head>
+<body style="font-family:system-ui,sans-serif;padding:16px;color:#1a1a1a"><main>
+<h1 style="font-size:20px">Payment finished</h1><p>You can go back to the app.</p>
+</main></body></html>
+`;
+
+export function isPaymentReturnPath(urlPath: string): boolean {
+  return urlPath.split('?')[0].startsWith('/invoice/');
+}
+
 export interface RunningStaticServer {
   readonly port: number;
   /** e.g. http://127.0.0.1:8081 */
@@ -120,6 +137,15 @@ export function startStaticServer(options: {
   const server: Server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (isPaymentReturnPath(request.url ?? '/')) {
+      response.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
+      response.end(request.method === 'HEAD' ? undefined : PAYMENT_RETURN_PAGE);
       return;
     }
     const file = resolveStaticPath(options.root, request.url ?? '/');

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { API_BASE_PATH } from './config';
 import { apiError, readJsonObject, textField, type StandInEnv } from './http';
 import { normaliseNigerianMobile, type StandInStore } from './store';
+import { ordersControlRoutes } from './ordersControl';
 import { parseFault, type TestControl } from './testControl';
 
 /**
@@ -25,6 +26,7 @@ import { parseFault, type TestControl } from './testControl';
  *   GET    /__control/pictures        → { pictures } demo pictures asked for, with the width asked
  *   GET    /__control/measurements    → { settings, estimates } estimate requests received, parts and all
  *   POST   /__control/measurements    changes the settings ({ empty_reply?, estimate? }) → { settings }
+ *   …and the orders area's control, see ordersControl.ts
  */
 export function controlRoutes(store: StandInStore, control: TestControl): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -114,6 +116,8 @@ export function controlRoutes(store: StandInStore, control: TestControl): Hono<S
       }),
     });
   });
+
+  ordersControlRoutes(router, store);
 
   return router;
 }

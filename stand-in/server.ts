@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 import { API_BASE_PATH, CONTROL_BASE_PATH } from './config';
 import { controlRoutes } from './control';
 import { apiError, requireSession, type StandInContext, type StandInEnv } from './http';
+import { startCheckout } from './checkout';
 import { bodyLimitFor, isUploadPath, JSON_BODY_LIMIT } from './limits';
 import { routeAreas } from './routes';
 import { pictureRoutes } from './pictures';
@@ -21,6 +22,8 @@ export interface StandInOptions {
   readonly say?: (line: string) => void;
   /** The clock of codes and tokens, in milliseconds; Date.now by default. */
   readonly now?: () => number;
+  /** Quote each new style request after this many milliseconds (the demo); never by default. */
+  readonly autoQuoteMs?: number;
 }
 
 export interface StandIn {
@@ -223,6 +226,14 @@ export function createStandIn(options: StandInOptions): StandIn {
   const store = new StandInStore(now);
   const control = new TestControl();
   const ctx: StandInContext = { store, tokens: new SessionTokens(now), say };
+  const autoQuoteMs = options.autoQuoteMs;
+  if (autoQuoteMs !== undefined) {
+    store.orders.onCreated = (request) => {
+      setTimeout(() => {
+        if (store.orders.quote(request.id)) say(`quoted ${request.id}`);
+      }, autoQuoteMs).unref();
+    };
+  }
 
   // In this order: nothing reads a body before the key is checked and its size allowed.
   const app = new Hono<StandInEnv>();
@@ -263,15 +274,26 @@ export interface RunningStandIn extends StandIn {
   readonly origin: string;
   /** e.g. http://127.0.0.1:4010/kavoli/api/v1 */
   readonly apiBaseUrl: string;
+  /** The fake payment checkout, over TLS on a port of its own: e.g. https://127.0.0.1:4011 */
+  readonly checkoutOrigin: string;
   readonly close: () => Promise<void>;
 }
 
-/** Starts the stand-in on 127.0.0.1; port 0 picks a free port. */
-export function startStandIn(options: StandInOptions & { port: number }): Promise<RunningStandIn> {
+/**
+ * Starts the stand-in on 127.0.0.1 (port 0 picks a free port), with its
+ * checkout over TLS on `checkoutPort` (a free one by default).
+ */
+export async function startStandIn(
+  options: StandInOptions & { port: number; checkoutPort?: number },
+): Promise<RunningStandIn> {
   const standIn = createStandIn(options);
+  const checkout = await startCheckout(standIn.store.orders, options.checkoutPort ?? 0);
   return new Promise((resolve, reject) => {
     const server: ServerType = serve({ fetch: standIn.app.fetch, port: options.port, hostname: '127.0.0.1' });
-    server.once('error', reject);
+    server.once('error', (error) => {
+      void checkout.close();
+      reject(error);
+    });
     server.once('listening', () => {
       const { port } = server.address() as AddressInfo;
       const origin = `http://127.0.0.1:${port}`;
@@ -280,11 +302,16 @@ export function startStandIn(options: StandInOptions & { port: number }): Promis
         port,
         origin,
         apiBaseUrl: `${origin}${API_BASE_PATH}`,
-        close: () =>
-          new Promise<void>((done) => {
-            if ('closeAllConnections' in server) server.closeAllConnections();
-            server.close(() => done());
-          }),
+        checkoutOrigin: checkout.origin,
+        close: async () => {
+          await Promise.all([
+            checkout.close(),
+            new Promise<void>((done) => {
+              if ('closeAllConnections' in server) server.closeAllConnections();
+              server.close(() => done());
+            }),
+          ]);
+        },
       });
     });
   });

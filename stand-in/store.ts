@@ -3,6 +3,7 @@ import accountFixtures from './fixtures/accounts.json';
 import profileFixtures from './fixtures/profiles.json';
 import settingsFixture from './fixtures/settings.json';
 import { MeasurementsStandIn } from './measurements';
+import { OrdersStandIn } from './orders';
 
 export type Gender = 'female' | 'male';
 export type CodePurpose = 'verification' | 'reset';
@@ -129,8 +130,10 @@ export class StandInStore {
   readonly designViews: TrackedView[] = [];
   readonly storeViews: TrackedView[] = [];
   readonly measurements = new MeasurementsStandIn();
+  readonly orders: OrdersStandIn;
 
   constructor(private readonly now: () => number = () => Date.now()) {
+    this.orders = new OrdersStandIn(now);
     this.reset();
   }
 
@@ -152,6 +155,7 @@ export class StandInStore {
     this.designViews.length = 0;
     this.storeViews.length = 0;
     this.measurements.reset();
+    this.orders.reset();
     this.nextId = 1;
     for (const fixture of accountFixtures) {
       this.insert(fixture.id, {

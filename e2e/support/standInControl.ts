@@ -1,4 +1,5 @@
 import type { MeasurementSettings, ReceivedEstimate } from '../../stand-in/measurements';
+import type { OrdersSettings, ReceivedReview, StoredRequest } from '../../stand-in/orders';
 import type { Account, TrackedView } from '../../stand-in/store';
 import type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
 
@@ -105,6 +106,47 @@ export class StandInControl {
   /** Changes how the measurement endpoints answer; the settings not given stay. */
   async configureMeasurements(settings: Partial<MeasurementSettings>): Promise<MeasurementSettings> {
     return (await this.call<{ settings: MeasurementSettings }>('POST', '/measurements', settings)).settings;
+  }
+
+  /** The orders area's settings and the checkout's https origin. */
+  async ordersSettings(): Promise<{ settings: OrdersSettings; checkout_origin: string }> {
+    return this.call('GET', '/orders/settings');
+  }
+
+  /** Changes how the orders area answers; the settings not given stay. */
+  async configureOrders(settings: Partial<OrdersSettings>): Promise<OrdersSettings> {
+    return (await this.call<{ settings: OrdersSettings }>('POST', '/orders/settings', settings)).settings;
+  }
+
+  /** Every style request as stored, newest first. */
+  async styleRequests(): Promise<StoredRequest[]> {
+    return (await this.call<{ requests: StoredRequest[] }>('GET', '/style-requests')).requests;
+  }
+
+  /** The designer quotes an open request. */
+  async quoteRequest(id: string, quote: { price_kobo?: number; deposit_kobo?: number } = {}): Promise<void> {
+    await this.call('POST', `/style-requests/${encodeURIComponent(id)}/quote`, quote);
+  }
+
+  /** Adds `count` requests for the demo shopper (or `owner`). */
+  async fillRequests(count: number, owner?: string): Promise<void> {
+    await this.call('POST', '/style-requests/fill', { count, owner });
+  }
+
+  /** Adds `count` orders for the demo shopper (or `owner`); returns their ids. */
+  async fillOrders(fill: {
+    deposit_invoice?: boolean;
+    count: number;
+    owner?: string;
+    status?: string;
+    can_review?: boolean;
+  }): Promise<string[]> {
+    return (await this.call<{ ids: string[] }>('POST', '/orders/fill', fill)).ids;
+  }
+
+  /** Reviews received by orders/{id}/review. */
+  async reviews(): Promise<ReceivedReview[]> {
+    return (await this.call<{ reviews: ReceivedReview[] }>('GET', '/orders/reviews')).reviews;
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -6,7 +6,12 @@ import { AccountRepositoryContext, ConsentsStoreContext } from '@/accounts/setti
 import { CoreServicesContext } from '@/core/services/coreServices';
 import { lazyValue } from '@/core/services/serviceContext';
 import { FullUrlRoadContext } from '@/marketplace/fullUrlServices';
-import { ImagePickerContext, MarketplaceRepositoryContext } from '@/marketplace/marketplaceServices';
+import {
+  ImagePickerContext,
+  MarketplaceRepositoryContext,
+  MeasurementsConsentContext,
+  type MeasurementsConsentGate,
+} from '@/marketplace/marketplaceServices';
 import { HomeServicesContext } from '@/accounts/home/homeServices';
 import type { AppServices } from './appServices';
 
@@ -21,21 +26,30 @@ import type { AppServices } from './appServices';
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   // Made the first time a screen asks for it, then shared by every screen.
   const [consentsStore] = useState(() => lazyValue(() => new ConsentsStore(services.accountRepository)));
+  // The gate comes with the measurement pages' chunk, which holds it already, when first asked.
+  const [consentGate] = useState<MeasurementsConsentGate>(() => ({
+    ask: (page) =>
+      import('@/fit/measurements/measurementScreens').then((m) =>
+        m.ensureMeasurementsConsent(page, { consents: consentsStore() }),
+      ),
+  }));
   return (
     <CoreServicesContext.Provider value={services}>
       <AuthRepositoryContext.Provider value={services.authRepository}>
         <AccountRepositoryContext.Provider value={services.accountRepository}>
           <ConsentsStoreContext.Provider value={consentsStore}>
             <MarketplaceRepositoryContext.Provider value={services.marketplaceRepository}>
-              <ImagePickerContext.Provider value={services.imagePicker}>
-                <HomeServicesContext.Provider value={services.home}>
-                  <FullUrlRoadContext.Provider value={services.fullUrlRoad}>
-                    <ProfileServiceContext.Provider value={services.profileService}>
-                      {children}
-                    </ProfileServiceContext.Provider>
-                  </FullUrlRoadContext.Provider>
-                </HomeServicesContext.Provider>
-              </ImagePickerContext.Provider>
+              <MeasurementsConsentContext.Provider value={consentGate}>
+                <ImagePickerContext.Provider value={services.imagePicker}>
+                  <HomeServicesContext.Provider value={services.home}>
+                    <FullUrlRoadContext.Provider value={services.fullUrlRoad}>
+                      <ProfileServiceContext.Provider value={services.profileService}>
+                        {children}
+                      </ProfileServiceContext.Provider>
+                    </FullUrlRoadContext.Provider>
+                  </HomeServicesContext.Provider>
+                </ImagePickerContext.Provider>
+              </MeasurementsConsentContext.Provider>
             </MarketplaceRepositoryContext.Provider>
           </ConsentsStoreContext.Provider>
         </AccountRepositoryContext.Provider>

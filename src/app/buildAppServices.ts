@@ -51,7 +51,10 @@ export function buildAppServices(
     session,
     saveCachedUser: (user) => secureStore.saveCachedUser(user),
   });
-  const marketplaceRepository = new MarketplaceRepository(api);
+  // The order and request calls arrive with their pages' chunk.
+  const marketplaceRepository = new MarketplaceRepository(api, () =>
+    import('@/marketplace/discoveryScreens').then((m) => m.orderOperations),
+  );
   const accountRepository = new AccountRepository({ api, session, cache });
   const weather = new WeatherService({
     baseUrl: config.apiBaseUrl,

@@ -11,6 +11,8 @@ import { searchRoutes } from './search';
 import { weatherRoutes } from './weather';
 import { profileRoutes } from './profile';
 import { tryOnRoutes } from './tryon';
+import { orderRoutes } from './orders';
+import { requestRoutes } from './requests';
 
 export interface RouteArea {
   /** The first path segment under the API base, e.g. "auth" for auth/signin. */
@@ -39,4 +41,6 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'search', build: searchRoutes },
   { base: 'profile', build: profileRoutes },
   { base: 'tryon', build: tryOnRoutes },
+  { base: 'requests', build: requestRoutes },
+  { base: 'orders', build: orderRoutes },
 ];

@@ -80,7 +80,11 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/marketplace/discoveryScreens').then((m) => m.InspirationMatchScreen),
     'inspiration-match',
   ),
-  RequestStyleScreen: standIn('Request a style', 'RequestStyleScreen', 'request-style/:creatorId'),
+  RequestStyleScreen: lazyPage(
+    'RequestStyleScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.RequestStyleScreen),
+    'request-style/:creatorId',
+  ),
   MeasurementsScreen: lazyPage(
     'MeasurementsScreen',
     () => import('@/fit/measurements/measurementScreens').then((m) => m.MeasurementsScreen),
@@ -106,8 +110,31 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/marketplace/fullUrlScreens').then((m) => m.StoreChatScreen),
     'store-chat/:storeName',
   ),
-  OrdersScreen: standIn('My orders', 'OrdersScreen', 'orders'),
-  RequestsScreen: standIn('My style requests', 'RequestsScreen', 'requests'),
+  OrdersScreen: lazyPage(
+    'OrdersScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.OrdersScreen),
+    'orders',
+  ),
+  RequestsScreen: lazyPage(
+    'RequestsScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.RequestsScreen),
+    'requests',
+  ),
+  RequestDetailScreen: lazyPage(
+    'RequestDetailScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.RequestDetailScreen),
+    'requests/:requestId',
+  ),
+  OrderDetailScreen: lazyPage(
+    'OrderDetailScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.OrderDetailScreen),
+    'orders/:orderId',
+  ),
+  PayScreen: lazyPage(
+    'PayScreen',
+    () => import('@/marketplace/discoveryScreens').then((m) => m.PayScreen),
+    'orders/:orderId/pay/:invoiceNumber',
+  ),
   ColourTryOnScreen: lazyPage(
     'ColourTryOnScreen',
     () => import('@/fit/tryon/tryOnScreens').then((m) => m.ColourTryOnScreen),

@@ -6,6 +6,10 @@ export interface BuildConfig {
   readonly apiBaseUrl: string;
   readonly apiKey: string;
   readonly imageCdnHost: string;
+  /** The product web site's https origin (the payment return page lives there); empty when not set. */
+  readonly productWebOrigin?: string;
+  /** Local and test builds: payments run against a test checkout. */
+  readonly paymentTestMode?: boolean;
 }
 
 function text(value: unknown): string {
@@ -19,6 +23,8 @@ export function readBuildConfig(): BuildConfig {
     apiBaseUrl: text(extra.apiBaseUrl),
     apiKey: text(extra.apiKey),
     imageCdnHost: text(extra.imageCdnHost),
+    productWebOrigin: text(extra.productWebOrigin),
+    paymentTestMode: extra.paymentTestMode === true,
   };
 }
 

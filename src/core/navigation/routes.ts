@@ -51,6 +51,15 @@ export type RootStackParamList = {
   StoreChatScreen: { storeName: string };
   OrdersScreen: undefined;
   RequestsScreen: undefined;
+  /** `request`: the record in hand as its JSON map, shown at once (a reload brings none). */
+  RequestDetailScreen: { requestId: string; request?: JsonSeed };
+  /** `justAccepted`: opened right after the shopper accepted the quote that made this order. */
+  OrderDetailScreen: { orderId: string; justAccepted?: boolean };
+  /**
+   * `payId`: the open payment this page finishes (see the payments area); a
+   * page reached by its address has none and goes to the order instead.
+   */
+  PayScreen: { orderId: string; invoiceNumber: string; payId?: string };
   ColourTryOnScreen: undefined;
   AvatarSetupScreen: undefined;
   /** `outfitId`: the wardrobe outfit to show. */

@@ -30,6 +30,8 @@ export function renderInStack<Name extends RouteName>(options: {
   wrap?: (children: ReactNode) => ReactNode;
   /** Further routes the page may open, shown as stand-ins too. */
   others?: readonly RouteName[];
+  /** A stand-in page under the tested one, so that the tested page can be left. */
+  below?: RouteName;
 }) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (
@@ -40,11 +42,18 @@ export function renderInStack<Name extends RouteName>(options: {
       'InspirationMatchScreen',
       'RequestStyleScreen',
       'SearchScreen',
+      'RequestDetailScreen',
+      'OrderDetailScreen',
+      'PayScreen',
+      'OrdersScreen',
       ...(options.others ?? []),
     ] as const
   ).filter((route, index, all) => route !== options.name && all.indexOf(route) === index);
+  const initialState = options.below
+    ? { index: 1, routes: [{ name: options.below }, { name: options.name, params: options.params }] }
+    : undefined;
   const tree = (
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen
           name={options.name}

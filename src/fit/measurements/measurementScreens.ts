@@ -3,3 +3,5 @@
 export { MeasurementsScreen } from './MeasurementsScreen';
 export { MeasurementsEditScreen } from './MeasurementsEditScreen';
 export { MeasureFromPhotosScreen } from './MeasureFromPhotosScreen';
+// The storage-consent gate, for the request form's share switch: it loads with these pages.
+export { ensureMeasurementsConsent } from '../consent/consentGates';

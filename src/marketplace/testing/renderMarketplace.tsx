@@ -4,7 +4,14 @@ import { MemoryImagePicker } from '@/core/platform/testing';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { renderInStack } from '@/core/testing/renderInStack';
 import type { MarketplaceRepository } from '../marketplaceRepository';
-import { ImagePickerContext, MarketplaceRepositoryContext } from '../marketplaceServices';
+import {
+  ImagePickerContext,
+  MarketplaceRepositoryContext,
+  MeasurementsConsentContext,
+  type MeasurementsConsentGate,
+} from '../marketplaceServices';
+
+const noConsent: MeasurementsConsentGate = { ask: async () => false };
 
 /** Lets the pending promises and the renders they cause run. */
 export async function settle(): Promise<void> {
@@ -20,15 +27,20 @@ export function renderMarketplacePage<Name extends keyof RootStackParamList>(opt
   params?: RootStackParamList[Name];
   repository: Partial<MarketplaceRepository>;
   picker?: MemoryImagePicker;
+  below?: keyof RootStackParamList;
+  consentGate?: MeasurementsConsentGate;
 }) {
   const picker = options.picker ?? new MemoryImagePicker();
   const view = renderInStack({
     name: options.name,
     component: options.component,
     params: options.params,
+    below: options.below,
     wrap: (children) => (
       <MarketplaceRepositoryContext.Provider value={options.repository as MarketplaceRepository}>
-        <ImagePickerContext.Provider value={picker}>{children}</ImagePickerContext.Provider>
+        <MeasurementsConsentContext.Provider value={options.consentGate ?? noConsent}>
+          <ImagePickerContext.Provider value={picker}>{children}</ImagePickerContext.Provider>
+        </MeasurementsConsentContext.Provider>
       </MarketplaceRepositoryContext.Provider>
     ),
   });

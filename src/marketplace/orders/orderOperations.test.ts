@@ -1,0 +1,102 @@
+import { ApiClient, type ApiResponseCache, type ApiSession } from '@/core/api/apiClient';
+import { ApiFailure } from '@/core/api/apiFailure';
+import { sendJson, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { setLogSink } from '@/core/logging/logger';
+import { MarketplaceRepository } from '../marketplaceRepository';
+import { orderOperations } from '../orderOperations';
+
+const session: ApiSession = {
+  validToken: async () => 'tok',
+  currentClaims: async () => ({ userId: 'u1' }),
+  signOut: async () => undefined,
+};
+
+const noCache: ApiResponseCache = { read: async () => undefined, write: async () => undefined };
+
+let server: LocalServer;
+let repository: MarketplaceRepository;
+
+beforeAll(async () => {
+  setLogSink(null);
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  repository = new MarketplaceRepository(
+    new ApiClient({
+      baseUrl: `${server.origin}/api`,
+      apiKey: 'k',
+      session,
+      cache: noCache,
+      sleep: async () => undefined,
+    }),
+    async () => orderOperations,
+  );
+});
+
+const sent = () => server.requests.map((r) => `${r.method} ${r.url}`);
+const bodyOf = (index: number) => server.requests[index].body.toString('utf8');
+
+describe('the order and request calls', () => {
+  it('ask pages with only `page`', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { items: [{ order: { id: 'o1' } }], total: 1 }));
+    const orders = await repository.fetchOrders(2);
+    await repository.fetchRequests(1);
+    expect(sent()).toEqual(['GET /api/orders?page=2', 'GET /api/requests?page=1']);
+    expect(orders.data.items[0].id).toBe('o1');
+  });
+
+  it('write every id as one path segment', async () => {
+    server.handle((_req, res) => sendJson(res, 200, {}));
+    await repository.fetchOrder('a/b?c');
+    await repository.fetchInvoices('a/b');
+    await repository.fetchRequest('r 1#');
+    await repository.acceptRequest('../x');
+    await repository.cancelRequest('r/1');
+    await repository.postReview('o%1', 3, '');
+    expect(sent()).toEqual([
+      'GET /api/orders/a%2Fb%3Fc',
+      'GET /api/orders/a%2Fb/invoices',
+      'GET /api/requests/r%201%23',
+      'POST /api/requests/..%2Fx/accept',
+      'POST /api/requests/r%2F1/cancel',
+      'POST /api/orders/o%251/review',
+    ]);
+  });
+
+  it('post a review with the comment trimmed, and without it when blank', async () => {
+    server.handle((_req, res) => sendJson(res, 200, {}));
+    await repository.postReview('o1', 4, '  Lovely fit ');
+    await repository.postReview('o1', 3, '    ');
+    expect(bodyOf(0)).toBe('{"rating":4,"comment":"Lovely fit"}');
+    expect(bodyOf(1)).toBe('{"rating":3}');
+  });
+
+  it('create a request and read the reply; a reply that is not an object fails as DECODE_FAILED', async () => {
+    server.handle((_req, res) =>
+      sendJson(res, 201, { request: { id: 'r9', status: 'open' }, creator_name: 'Ola' }),
+    );
+    const created = await repository.createRequest({
+      creatorId: 'c1',
+      title: 'Gown',
+      notes: '',
+      shareMeasurements: false,
+      inspirationUrls: [],
+    });
+    expect(created).toMatchObject({ id: 'r9', status: 'open', creatorName: 'Ola' });
+    expect(sent()).toEqual(['POST /api/requests']);
+    server.handle((_req, res) => sendJson(res, 201, ['r9']));
+    const failure = await repository
+      .createRequest({
+        creatorId: 'c1',
+        title: 'Gown',
+        notes: '',
+        shareMeasurements: false,
+        inspirationUrls: [],
+      })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ kind: 'server', code: 'DECODE_FAILED:TypeError' });
+  });
+});

@@ -1,0 +1,145 @@
+import { StandInControl } from '../e2e/support/standInControl';
+import { checkoutRoutes } from './checkout';
+import { startStandIn, type RunningStandIn } from './server';
+import { StandInStore } from './store';
+
+const API_KEY = 'test_key_for_the_stand_in';
+const DEMO = StandInStore.demoShopper();
+
+let standIn: RunningStandIn;
+let control: StandInControl;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ apiKey: API_KEY, port: 0, say: () => undefined });
+  control = new StandInControl(standIn.origin);
+});
+
+afterAll(() => standIn.close());
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${standIn.apiBaseUrl}/${path}`, {
+    method,
+    headers: {
+      'x-api-key': API_KEY,
+      token,
+      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: (text === '' ? {} : JSON.parse(text)) as Record<string, unknown> };
+}
+
+beforeEach(async () => {
+  await control.reset();
+  token = '';
+  const reply = await call('POST', 'auth/signin', { emailOrMobile: DEMO.email, password: DEMO.password });
+  token = reply.body.token as string;
+});
+
+const draft = {
+  creator_id: 'creator-0001',
+  title: 'Iro and buba',
+  share_measurements: false,
+  inspiration_urls: [],
+};
+
+describe('the stand-in requests and orders', () => {
+  it('checks a new request', async () => {
+    for (const bad of [
+      { ...draft, creator_id: 'nobody' },
+      { ...draft, title: '   ' },
+      { ...draft, budget_kobo: 0 },
+      { ...draft, budget_kobo: 1.5 },
+      { ...draft, needed_by: '2020-01-01T23:59:00.000Z' },
+      { ...draft, share_measurements: 'yes' },
+      { ...draft, inspiration_urls: 'x' },
+    ]) {
+      expect((await call('POST', 'requests', bad)).status).toBe(422);
+    }
+    const created = await call('POST', 'requests', draft);
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      request: { title: 'Iro and buba', status: 'open' },
+      inspiration_urls: [],
+    });
+  });
+
+  it('accepts only a quoted request, then makes the order with a deposit invoice paid at the checkout', async () => {
+    const id = ((await call('POST', 'requests', draft)).body.request as { id: string }).id;
+    expect((await call('POST', `requests/${id}/accept`)).status).toBe(409);
+    await control.quoteRequest(id, { price_kobo: 5_000_000, deposit_kobo: 2_000_000 });
+    expect((await call('GET', `requests/${id}`)).body).toMatchObject({
+      request: { status: 'quoted', quote_price_kobo: 5_000_000 },
+    });
+    const accepted = await call('POST', `requests/${id}/accept`);
+    expect(accepted.status).toBe(200);
+    const orderId = (accepted.body.order as { id: string }).id;
+    expect(accepted.body).toMatchObject({
+      order: { status: 'agreed', deposit_kobo: 2_000_000 },
+      balance_kobo: 5_000_000,
+    });
+
+    const invoices = (await call('GET', `orders/${orderId}/invoices`)).body.items as Array<
+      Record<string, unknown>
+    >;
+    expect(invoices).toHaveLength(1);
+    expect(invoices[0]).toMatchObject({ balance_kobo: 2_000_000, amount_paid_kobo: 0 });
+    expect(String(invoices[0].pay_url)).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/checkout\/INV-0001$/);
+
+    await control.configureOrders({
+      invoices_form: 'array',
+      paid_after_reads: 1,
+      return_origin: 'http://127.0.0.1:9',
+    });
+    const checkout = checkoutRoutes(standIn.store.orders);
+    const pay = await checkout.request('/checkout/INV-0001/pay', { method: 'POST' });
+    expect(pay.status).toBe(303);
+    expect(pay.headers.get('location')).toBe('http://127.0.0.1:9/invoice/INV-0001/return?status=successful');
+    await call('GET', `orders/${orderId}`);
+    const stillDue = (await call('GET', `orders/${orderId}/invoices`)).body as unknown as Array<
+      Record<string, unknown>
+    >;
+    expect(stillDue[0].balance_kobo).toBe(2_000_000);
+    expect((await call('GET', `orders/${orderId}`)).body.balance_kobo).toBe(3_000_000);
+    const paid = (await call('GET', `orders/${orderId}/invoices`)).body as unknown as Array<
+      Record<string, unknown>
+    >;
+    expect(paid[0]).toMatchObject({ balance_kobo: 0, amount_paid_kobo: 2_000_000 });
+    const cancel = await checkout.request('/checkout/INV-0001/cancel', { method: 'POST' });
+    expect(cancel.headers.get('location')).toBe(
+      'http://127.0.0.1:9/invoice/INV-0001/return?status=cancelled',
+    );
+  });
+
+  it('withdraws an open request once, and takes one review of a reviewable order', async () => {
+    const id = ((await call('POST', 'requests', draft)).body.request as { id: string }).id;
+    expect((await call('POST', `requests/${id}/cancel`)).body).toMatchObject({
+      request: { status: 'cancelled' },
+    });
+    expect((await call('POST', `requests/${id}/cancel`)).status).toBe(409);
+    const [orderId] = await control.fillOrders({ count: 1, status: 'delivered', can_review: true });
+    expect((await call('POST', `orders/${orderId}/review`, { rating: 6 })).status).toBe(422);
+    expect((await call('POST', `orders/${orderId}/review`, { rating: 3 })).status).toBe(200);
+    expect((await call('GET', `orders/${orderId}`)).body.can_review).toBe(false);
+    expect((await call('POST', `orders/${orderId}/review`, { rating: 3 })).status).toBe(409);
+    expect(await control.reviews()).toEqual([{ order_id: orderId, rating: 3, comment: null }]);
+  });
+
+  it('pages the lists 20 at a time and keeps other shoppers out', async () => {
+    await control.fillRequests(45);
+    const page3 = (await call('GET', 'requests?page=3')).body;
+    expect(page3).toMatchObject({ total: 45, page: 3, page_size: 20 });
+    expect(page3.items).toHaveLength(5);
+    const [other] = await control.fillOrders({ count: 1, owner: 'someone-else' });
+    expect((await call('GET', `orders/${other}`)).status).toBe(404);
+    expect((await call('GET', 'orders')).body.total).toBe(0);
+  });
+
+  it('serves the checkout over https', async () => {
+    const { checkout_origin: origin } = await control.ordersSettings();
+    expect(origin).toBe(standIn.checkoutOrigin);
+    expect(origin).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+  });
+});
