@@ -11,8 +11,19 @@ import { GateStatusContext, type SignedIn } from './gateStatus';
 import { useNavigationDependencies } from './navigationDependencies';
 
 // Each start needs one of the two: the web build fetches the other's code only when it is shown.
-const AccountArea = lazyScreen('AccountArea', () => import('./AccountArea').then((m) => m.AccountArea));
-const MainShell = lazyScreen('MainShell', () => import('./MainShell').then((m) => m.MainShell));
+const loadAccountArea = () => import('./AccountArea').then((m) => m.AccountArea);
+const loadMainShell = () => import('./MainShell').then((m) => m.MainShell);
+const AccountArea = lazyScreen('AccountArea', loadAccountArea);
+const MainShell = lazyScreen('MainShell', loadMainShell);
+
+/**
+ * Starts fetching the code the gate will most likely show while the session
+ * is still being read: the account area on a first start, else the shell. A
+ * wrong guess costs only the fetch; a failed one is fetched again when shown.
+ */
+function prefetchLikelyView(onboardingSeen: boolean): void {
+  (onboardingSeen ? loadMainShell : loadAccountArea)().catch(() => undefined);
+}
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -75,7 +86,10 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
           logDebug('AppGate: the session could not be read; showing the account area');
           return false;
         }),
-        readOnboardingSeen(preferences),
+        readOnboardingSeen(preferences).then((seen) => {
+          prefetchLikelyView(seen);
+          return seen;
+        }),
       ]);
       // An announcement that came in during the wait has already decided; this result is stale.
       if (!shown || signedIn.current !== 'unknown') return;
