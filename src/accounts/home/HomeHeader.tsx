@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeHeaderProps, RootStackNavigation } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, usePageWidth, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { greetingForNow } from './greeting';
 import { useHomeServices } from './homeServices';
@@ -26,7 +26,7 @@ export function HomeHeader({ onAvatarTap }: HomeHeaderProps) {
   const services = useHomeServices();
   const navigation = useNavigation<RootStackNavigation>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const [read, setRead] = useState<UserRead>({ status: 'reading' });
   // Drawn once per showing, so the text does not change under the shopper on a redraw.
   const [greeting] = useState(() => greetingForNow(services.clock.now(), services.random));

@@ -11,6 +11,7 @@ import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
 import { MainShell } from './MainShell';
 import { useNavigationDependencies } from './navigationDependencies';
+import { useRequestedPageAfterSignIn } from './requestedPage';
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -46,6 +47,8 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   useEffect(() => {
     gateStatus?.set(view.signedIn);
   }, [gateStatus, view.signedIn]);
+  // A signed-out visitor who opened a deep address is taken there after signing in.
+  useRequestedPageAfterSignIn(view.signedIn);
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
   const signedIn = useRef<SignedIn>('unknown');

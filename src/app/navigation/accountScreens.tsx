@@ -41,18 +41,19 @@ export const accountScreens: AccountScreenRegistry = {
 };
 
 /**
- * The web address of each account page, below the app's root. A param the
- * page cannot do without is part of the path (":email"), so an address
- * without it opens no such page; other params travel in the query. The
- * messages a page hands to the next are left out of addresses (see `linking`).
+ * The web address of each account page, below the app's root. Params travel
+ * in the query. The messages a page hands to the next and the e-mail address
+ * that the code pages are about are left out of addresses (see `linking`): a
+ * reload of such a page, which brings no e-mail address, opens the sign-in
+ * page instead.
  */
 export const accountScreenPaths: { readonly [Name in keyof AccountStackParamList]: string } = {
   OnboardingScreen: 'account/onboarding',
   WelcomeScreen: 'account/welcome',
   SignInScreen: 'account/sign-in',
   CreateAccountScreen: 'account/create-account',
-  VerifyEmailScreen: 'account/verify-email/:email',
+  VerifyEmailScreen: 'account/verify-email',
   ForgotPasswordScreen: 'account/forgot-password',
-  ResetPasswordScreen: 'account/reset-password/:email',
+  ResetPasswordScreen: 'account/reset-password',
   PrivacyNoticeScreen: 'account/privacy-notice',
 };

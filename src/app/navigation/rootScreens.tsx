@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { lazyScreen } from '@/core/ui';
+import { NotFoundScreen } from './NotFoundScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -119,6 +120,8 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/accounts/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
     'settings/delete-account',
   ),
+  // Any address that names none of the pages above; it keeps the address it was opened at.
+  NotFoundScreen: { component: NotFoundScreen, path: '*' },
 };
 
 /** Every pushed route, in the registry's order. */

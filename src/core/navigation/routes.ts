@@ -51,6 +51,8 @@ export type RootStackParamList = {
   ColourTryOnScreen: undefined;
   PrivacySettingsScreen: undefined;
   DeleteAccountScreen: undefined;
+  /** What an address that names no page shows. */
+  NotFoundScreen: undefined;
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */

@@ -16,7 +16,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -25,6 +24,7 @@ import {
 import { useControllerState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView } from '@/core/ui/AsyncStateView';
+import { usePageWidth } from '@/core/ui/PhoneColumn';
 import { useTextScale } from '@/core/ui/text';
 import type { PagedItems } from './pagedItems';
 import type { PagedListController } from './pagedListController';
@@ -150,12 +150,12 @@ function PagedContent<T>({
   data,
   pull,
 }: PagedContentProps<T>) {
-  const window = useWindowDimensions();
+  const pageWidth = usePageWidth();
   const textScale = useTextScale();
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const isGrid = columns > 1;
 
-  const tileWidth = gridTileWidth(measuredWidth ?? window.width, columns);
+  const tileWidth = gridTileWidth(measuredWidth ?? pageWidth, columns);
   const tileHeightValue = isGrid && tileHeight ? Math.max(0, tileHeight(tileWidth, textScale)) : undefined;
 
   const { items, loadingMore } = data;

@@ -40,5 +40,6 @@ export type {
 } from './overlay/overlayStore';
 export { nativeDriver } from './animation';
 export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
+export { selectOnSpace } from './selectOnSpace';
 export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
 export { lazyPart, lazyScreen, ScreenLoadFailure } from './lazyScreen';

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { logDebug } from '@/core/logging/logger';
@@ -95,7 +103,8 @@ function StoreContent({
 }) {
   const handle = store.storeInfo.uniqueHashTag ?? 'username';
   return (
-    <View style={styles.content}>
+    // The chat bar at the bottom stays above the keyboard on a phone.
+    <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <View style={styles.header}>
         <NetworkPicture
           url={store.storeInfo.logoUrl}
@@ -158,7 +167,7 @@ function StoreContent({
         fieldStyle={styles.chatField}
         onSend={onChat}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

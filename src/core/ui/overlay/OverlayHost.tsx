@@ -23,6 +23,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { AppTheme } from '@/core/theme/appTheme';
 import { SnackBarView } from '../snackBar';
 import { nativeDriver, useEntranceProgress } from '../animation';
+import { followBrowserHistory } from './browserHistory';
 import { overlayStore, type OverlayLayer } from './overlayStore';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -46,6 +47,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const keyboardLift = useKeyboardLift(rootRef);
 
   useEffect(() => overlayStore.attachHost(), []);
+  // In the browser, Back and Escape close the top dialog or sheet first.
+  useEffect(() => (Platform.OS === 'web' ? followBrowserHistory(overlayStore, window) : undefined), []);
 
   const hasLayers = layers.length > 0;
   useEffect(() => {
