@@ -159,6 +159,17 @@ function PagedContent<T>({
   const tileHeightValue = isGrid && tileHeight ? Math.max(0, tileHeight(tileWidth, textScale)) : undefined;
 
   const { items, loadingMore } = data;
+  const list = useRef<FlatList<Row<T>>>(null);
+  // A new first page (another filter, a refresh) replaces the items rather than adding to
+  // them: the list then shows its top, not the place where the old items had been scrolled to.
+  const shownItems = useRef(items);
+  useEffect(() => {
+    const before = shownItems.current;
+    shownItems.current = items;
+    if (before.length > 0 && items !== before && items[0] !== before[0]) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [items]);
   const rows = useMemo<readonly Row<T>[]>(
     () => (loadingMore ? [...items, LOADING_TILE] : items),
     [items, loadingMore],
@@ -211,6 +222,7 @@ function PagedContent<T>({
 
   return (
     <FlatList<Row<T>>
+      ref={list}
       // A FlatList cannot change its column count in place.
       key={`columns-${columns}`}
       style={styles.fill}

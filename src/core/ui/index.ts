@@ -41,5 +41,6 @@ export type {
 export { nativeDriver } from './animation';
 export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
 export { selectOnSpace } from './selectOnSpace';
+export { MIN_TOUCH_SIZE, touchArea } from './touchArea';
 export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
 export { lazyPart, lazyScreen, ScreenLoadFailure } from './lazyScreen';

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { PrimaryButton, showAppSnackBar } from '@/core/ui';
-import { AppText } from '@/core/ui/text';
+import { AppText, type AppTextInputRef } from '@/core/ui/text';
 import { MeasurementProfile, prettifyKey } from '@/marketplace';
 import { usePageContext } from '../consent/pageContext';
 import { keysFromParams, profileFromParams } from './measurementParams';
@@ -48,6 +48,7 @@ export function MeasurementsEditScreen({
   const [checking, setChecking] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  const fields = useRef(new Map<string, AppTextInputRef>());
 
   const keys = measurementFieldsFor(gender);
   const textOf = (key: string) => texts[key] ?? initialFieldText(draft, key);
@@ -55,8 +56,11 @@ export function MeasurementsEditScreen({
 
   const save = async () => {
     if (savingNow.current) return;
-    if (keys.some((key) => validateMeasurement(textOf(key), unit) !== undefined)) {
+    const firstWrong = keys.find((key) => validateMeasurement(textOf(key), unit) !== undefined);
+    if (firstWrong !== undefined) {
       setChecking(true);
+      // The shopper's eyes go to the field to mend: focusing it brings it into view.
+      fields.current.get(firstWrong)?.focus();
       return;
     }
     const kept = collectMeasurements(gender, textOf);
@@ -98,6 +102,10 @@ export function MeasurementsEditScreen({
           return (
             <NumberField
               key={`m-${key}`}
+              ref={(field) => {
+                if (field) fields.current.set(key, field);
+                else fields.current.delete(key);
+              }}
               label={prettifyKey(key)}
               value={textOf(key)}
               onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}

@@ -18,12 +18,16 @@ export function ChatMessageList<Message>({
 }) {
   const list = useRef<FlatList<Message>>(null);
   const shownCount = useRef(messages.length);
-  // The content grows once the new row is laid out: only then is its end known.
-  const onContentSizeChange = useCallback(() => {
-    if (messages.length === shownCount.current) return;
-    shownCount.current = messages.length;
-    list.current?.scrollToEnd({ animated: true });
-  }, [messages.length]);
+  // The content grows once the new row is laid out: only then is its end known, and the
+  // height handed in here is it (the list's own measures of its rows may lag behind).
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (messages.length === shownCount.current) return;
+      shownCount.current = messages.length;
+      list.current?.scrollToOffset({ offset: height, animated: true });
+    },
+    [messages.length],
+  );
   return (
     <FlatList
       ref={list}

@@ -1,8 +1,11 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { scaledTextStyle } from './scaledStyle';
 import { useTextScale } from './textScale';
+
+/** What a ref to an `AppTextInput` holds: focus(), blur(), clear(). */
+export type AppTextInputRef = TextInput;
 
 /**
  * The app's text field primitive: Poppins, clamped text scale. Screens build fields on top of it.
@@ -18,6 +21,7 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
     <TextInput
       ref={ref}
       {...rest}
+      {...webSubmitProps(rest)}
       allowFontScaling={false}
       placeholderTextColor={placeholderTextColor ?? palette.secondaryText}
       style={scaledTextStyle([narrowable, style], scale)}
@@ -26,3 +30,12 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
 });
 
 const narrowable: TextStyle = { minWidth: 0 };
+
+/**
+ * react-native-web ignores `submitBehavior`: a multi-line field submits on Enter only with
+ * `blurOnSubmit` (Shift+Enter still breaks the line), which React Native's own types no longer know.
+ */
+function webSubmitProps({ multiline, submitBehavior }: TextInputProps): object {
+  const submits = submitBehavior === 'submit' || submitBehavior === 'blurAndSubmit';
+  return Platform.OS === 'web' && multiline && submits ? { blurOnSubmit: true } : {};
+}
