@@ -5,7 +5,6 @@ import {
   expectMainShell,
   fillSignIn,
   heading,
-  openSignInAsNewUser,
   screenshot,
   signInAsDemoShopper,
   skipOnboarding,

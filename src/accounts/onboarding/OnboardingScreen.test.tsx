@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { clampTextScale } from '@/core/ui/text';
 import { renderAccountScreens, routeNames } from '@/accounts/auth/testing/accountScreensHarness';
 import {
   ENTRANCE_TIMELINES,
@@ -50,7 +51,9 @@ describe('the onboarding carousel', () => {
   it('draws "Next" bold and at least 18.67 px (14 pt): large text, which AA holds to 3:1', () => {
     openCarousel();
     const style = StyleSheet.flatten(screen.getByText('Next').props.style);
-    expect(style.fontSize).toBeGreaterThanOrEqual(18.67);
+    // As drawn at the standard text size, without the shopper's larger text setting.
+    const scale = clampTextScale(Dimensions.get('window').fontScale);
+    expect(style.fontSize / scale).toBeGreaterThanOrEqual(18.67);
     expect(style.fontFamily).toMatch(/Bold/);
   });
 
