@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Icon } from '@/core/ui';
 import type { AccountStackScreenProps } from '@/core/navigation';
 // The scope's own module, not the navigation index: the navigation imports these screens.
@@ -171,9 +171,9 @@ export function CreateAccountScreen({ navigation }: Props) {
                 accessibilityRole="link"
                 accessibilityLabel="Privacy Notice"
                 // navigate rather than push: a second quick tap opens no second notice.
-                onPress={(event) => {
+                onPress={(event?: GestureResponderEvent) => {
                   // The link opens the notice and leaves the tick as it is.
-                  event.stopPropagation();
+                  event?.stopPropagation();
                   navigation.navigate('PrivacyNoticeScreen');
                 }}
               >
