@@ -315,3 +315,63 @@ test('Save with a wrong value focuses the first wrong field and brings it into v
   await expect(async () => expectInView(page, waist, 'the waist field')).toPass();
   await screenshot(page, 'editor-first-wrong-field');
 });
+
+test.describe('touch areas', () => {
+  /** Fails unless the control's touch area is at least 44 × 44 px. */
+  async function expectTouchSize(locator: Locator, what: string): Promise<void> {
+    const box = await boxOf(locator);
+    expect(box.width, `${what} is wide enough to touch`).toBeGreaterThanOrEqual(44);
+    expect(box.height, `${what} is tall enough to touch`).toBeGreaterThanOrEqual(44);
+  }
+
+  test('the small controls of the account pages are 44 px to the touch, and the consent sentence ticks its box', async ({
+    page,
+  }) => {
+    await page.goto(e2eEnvironment().appUrl);
+    await expectTouchSize(button(page, 'Skip'), '"Skip"');
+    await skipOnboarding(page);
+    await button(page, 'Sign In').click();
+    await expectTouchSize(button(page, 'Forgot password?'), '"Forgot password?"');
+    await button(page, 'New here? Create an account').click();
+    const tick = page.getByRole('checkbox');
+    await expectTouchSize(tick, 'the consent box');
+    await page
+      .getByText('and agree to the Terms of Use.', { exact: false })
+      .click({ position: { x: 4, y: 4 } });
+    await expect(tick).toBeChecked();
+    await screenshot(page, 'create-account-ticked-by-sentence');
+  });
+
+  test('chips, the photo’s remove button and the privacy switches’ rows are 44 px to the touch', async ({
+    page,
+  }) => {
+    await signInAsDemoShopper(page);
+    for (const chip of ['Find designers', 'Match a style']) await expectTouchSize(button(page, chip), chip);
+
+    await button(page, 'Find designers').click();
+    for (const chip of ['Area: All of Lagos', 'Verified only'])
+      await expectTouchSize(button(page, chip), chip);
+    await screenshot(page, 'discover-chips');
+
+    await page.goto(appAddress('inspiration-match'));
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Gallery').click();
+    await (await chooser).setFiles({ name: 'look.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await expectTouchSize(button(page, 'Remove photo'), '"Remove photo"');
+
+    await page.goto(appAddress('settings/privacy'));
+    const photos = page.getByRole('switch', { name: 'Use my photos to estimate measurements', exact: true });
+    await expect(photos).not.toBeChecked();
+    // A tap on the row's sentence moves its switch.
+    await page.getByText('Use my photos to estimate measurements', { exact: true }).click();
+    await expect(photos).toBeChecked();
+    await photos.click();
+    await expect(photos).not.toBeChecked();
+  });
+});
+
+/** A 2 × 2 red PNG. */
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
