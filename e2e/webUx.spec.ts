@@ -268,7 +268,8 @@ test('the style match brings its results into view, even at 320 px', async ({ pa
   await button(page, 'Match a style').click();
   await page.getByLabel('Describe the style', { exact: true }).fill('emerald lace');
   await button(page, 'Find similar styles').click();
-  const firstMatch = page.getByText(/^\d+% match$/).first();
+  // The whole first match, picture and texts, which lies below the form before any scrolling.
+  const firstMatch = page.getByLabel('Similar styles', { exact: true }).getByRole('button').first();
   await expect(firstMatch).toBeAttached();
   await expect(async () => expectInView(page, firstMatch, 'the first match')).toPass();
   await screenshot(page, 'inspiration-results-in-view');
