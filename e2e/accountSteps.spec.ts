@@ -110,6 +110,25 @@ test('a sign-up left while it is sent still leads to the verify page for its add
   await expectMainShell(page);
 });
 
+test('a forgot-password request left back to sign-in still opens the reset page', async ({ page }) => {
+  const control = standInControl();
+  await control.createAccount({ ...UNVERIFIED, verified: true });
+  await control.addFault({ path: 'auth/forgot-password', method: 'POST', kind: 'delay', ms: SLOW_MS });
+  await openWelcome(page);
+  await button(page, 'Sign In').click();
+  await button(page, 'Forgot password?').click();
+  await field(page, 'Email').fill(UNVERIFIED.email);
+  await button(page, 'Send code').click();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Welcome back')).toBeVisible();
+
+  await expect(heading(page, 'Choose a new password')).toBeVisible({ timeout: 10_000 });
+  await screenshot(page, 'steps-reset-over-sign-in');
+  await expectAccessibleAtPhoneSizes(page, 'reset password, opened over sign-in');
+  const code = (await control.codes(UNVERIFIED.email)).reset;
+  expect(code).not.toBeNull();
+});
+
 test('a failure shows only on the page whose action failed', async ({ page }) => {
   await openWelcome(page);
   await button(page, 'Sign In').click();
@@ -140,7 +159,7 @@ test('a failure shows only on the page whose action failed', async ({ page }) =>
   await expect(failureBanner(page)).toContainText(WRONG_PASSWORD);
 });
 
-test('five wrong codes lock the code, and the page says so in the service words', async ({ page }) => {
+test('five wrong codes lock the address, and the page says so in the service words', async ({ page }) => {
   const control = standInControl();
   await control.createAccount({ ...UNVERIFIED, verified: false });
   await openWelcome(page);
@@ -160,14 +179,18 @@ test('five wrong codes lock the code, and the page says so in the service words'
       .toBe(attempt);
     await expect(failureBanner(page)).toBeVisible();
   }
-  await expect(failureBanner(page)).toContainText('Too many wrong tries for this code. Ask for a new one.');
+  await expect(failureBanner(page)).toContainText(
+    'Too many wrong tries. Wait 15 minutes, then ask for a new code.',
+  );
   await screenshot(page, 'verify-code-locked');
   await expectAccessibleAtPhoneSizes(page, 'verify e-mail, code locked');
-  // Even the right code is refused now, until a new one is sent.
+  // Even the right code is refused now, new code or not, until the lock ends.
   await field(page, 'Verification code').fill('');
   await field(page, 'Verification code').fill(code);
   await expect
     .poll(async () => (await control.requests({ path: 'auth/verify-email', method: 'POST' })).length)
     .toBe(6);
-  await expect(failureBanner(page)).toContainText('Too many wrong tries for this code. Ask for a new one.');
+  await expect(failureBanner(page)).toContainText(
+    'Too many wrong tries. Wait 15 minutes, then ask for a new code.',
+  );
 });

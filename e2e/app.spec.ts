@@ -37,7 +37,7 @@ test('a build without a server address says so and how to fix it', async ({ page
 });
 
 test('a request from the app to the service carries exactly one x-api-key header', async ({ page }) => {
-  const { appUrl, apiKey } = e2eEnvironment();
+  const { appUrl } = e2eEnvironment();
   const control = standInControl();
   const shopper = StandInStore.demoShopper();
   // The first start shows onboarding; the welcome screen leads on to sign-in.
@@ -57,7 +57,8 @@ test('a request from the app to the service carries exactly one x-api-key header
   for (const call of calls) {
     expect({ call: `${call.method} ${call.apiPath}`, key: call.headers['x-api-key'] }).toEqual({
       call: `${call.method} ${call.apiPath}`,
-      key: [apiKey],
+      // The log keeps whether the key was right, never the key itself.
+      key: ['[redacted: the right key]'],
     });
   }
 });

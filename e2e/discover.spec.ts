@@ -393,11 +393,15 @@ test.describe('the weather card when things go wrong', () => {
   }
 
   test('a reading from last night stays when the new one fails', async ({ page }) => {
-    const lastNight = new Date();
+    // The page's clock reads 10:00 today, whatever the hour of the run: last night's
+    // reading is from another day, so the card always asks again, and that ask fails.
+    const morning = new Date();
+    morning.setHours(10, 0, 0, 0);
+    await page.clock.setSystemTime(morning);
+    const lastNight = new Date(morning);
     lastNight.setDate(lastNight.getDate() - 1);
     lastNight.setHours(23, 30, 0, 0);
-    // Within 24 hours of now only when now is before 23:30; otherwise an hour ago yesterday.
-    const fetchedAt = Math.max(lastNight.getTime(), Date.now() - 23 * 60 * 60 * 1000);
+    const fetchedAt = lastNight.getTime();
     await page.addInitScript((at) => {
       if (window.localStorage.getItem('last_weather_fetch') !== null) return;
       window.localStorage.setItem('last_weather_fetch', JSON.stringify(at));
@@ -410,8 +414,7 @@ test.describe('the weather card when things go wrong', () => {
     await signInAsDemoShopper(page);
     await expect(page.getByText('24°C', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Rain' })).toBeVisible();
-    const sameDay = new Date(fetchedAt).toDateString() === new Date().toDateString();
-    if (!sameDay) await expect.poll(async () => (await apiRequests('weather/current')).length).toBe(1);
+    await expect.poll(async () => (await apiRequests('weather/current')).length).toBe(1);
     await expect(page.getByText('Failed', { exact: true })).toHaveCount(0);
     expect((await storedWeather(page)).fetchedAt).toBe(String(fetchedAt));
   });

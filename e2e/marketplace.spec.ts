@@ -70,6 +70,41 @@ test('Notifications: day headings in order; a 500 shows the error view and Retry
   expect(await control.requests({ path: 'notifications/get-notifications', method: 'GET' })).toHaveLength(3);
 });
 
+test('Notifications: a reply whose body never ends fails as a time-out with Retry, and a refresh that fails keeps the list', async ({
+  page,
+}) => {
+  // The app waits 25 s for a whole reply before it gives up.
+  test.setTimeout(120_000);
+  const control = standInControl();
+  await signInAsDemoShopper(page);
+  await control.addFault({ path: 'notifications/get-notifications', kind: 'endless', status: 200 });
+  const started = Date.now();
+  await tab(page, 'Notifications').click();
+  await expect(page.getByLabel('Loading', { exact: true })).toBeVisible();
+  await expect(page.getByText('Failed to load notifications', { exact: true })).toBeVisible({
+    timeout: 40_000,
+  });
+  expect(Date.now() - started).toBeGreaterThan(24_000);
+  await screenshot(page, 'notifications-timeout');
+  await expectAccessible(page, 'Notifications timed out');
+  await button(page, 'Retry').click();
+  const headings = page.getByRole('heading');
+  await expect(headings).toHaveText(['Notifications', 'Today', 'Yesterday', 'Thursday', '1/12/2026']);
+
+  // The phone goes offline for the service.
+  const offline = '**/notifications/get-notifications';
+  await page.route(offline, (route) => route.abort('internetdisconnected'));
+  await button(page, 'Refresh notifications').click();
+  await expect(page.getByText('Failed to load notifications', { exact: true })).toBeVisible();
+  await expect(headings).toHaveText(['Notifications', 'Today', 'Yesterday', 'Thursday', '1/12/2026']);
+  await screenshot(page, 'notifications-refresh-failed');
+  await expectAccessible(page, 'Notifications refresh failed');
+  await page.unroute(offline);
+  await button(page, 'Retry').click();
+  await expect(page.getByText('Failed to load notifications', { exact: true })).toHaveCount(0);
+  await expect(headings).toHaveText(['Notifications', 'Today', 'Yesterday', 'Thursday', '1/12/2026']);
+});
+
 test('Search: suggestions, results for ankara, Styles asks search/designs, and a query with # and & is one q', async ({
   page,
 }) => {

@@ -41,6 +41,15 @@ async function signIn(page: Page): Promise<void> {
   await expectMainShell(page);
 }
 
+/** A new shopper, verified, with no consents given, signed in on a fresh browser. */
+async function signInAsNewShopper(page: Page) {
+  const control = standInControl();
+  await control.createAccount({ ...SHOPPER, verified: true, gender: 'female' });
+  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
+  await signIn(page);
+  return control;
+}
+
 /**
  * "My measurements" as the shopper reaches it: the home header's avatar, then
  * the profile menu. While the profile page has no menu yet, the page's own
@@ -79,10 +88,7 @@ function measurementField(page: Page, label: string) {
 test('a new shopper enters measurements, then estimates them from photos, each behind its consent', async ({
   page,
 }) => {
-  const control = standInControl();
-  await control.createAccount({ ...SHOPPER, verified: true, gender: 'female' });
-  await openSignInAsNewUser(page, e2eEnvironment().appUrl);
-  await signIn(page);
+  const control = await signInAsNewShopper(page);
 
   await openMyMeasurements(page);
   await expect(page.getByText('Add your measurements once')).toBeVisible();
@@ -267,4 +273,39 @@ test('a read failure shows the banner with Retry; a failed save keeps the editor
   await expect(button(page, 'Save')).toBeEnabled();
   await button(page, 'Save').click();
   await expect(page.getByText('Measurements saved.')).toBeVisible();
+});
+
+test('the measurement pages reached by their addresses, consents off, show the measurements page and send nothing', async ({
+  page,
+}) => {
+  const control = await signInAsNewShopper(page);
+  const app = `${e2eEnvironment().appUrl}/`;
+  for (const address of [
+    'measurements/edit',
+    'measurements/edit?controllerId=measurements-1&grant=1-abc&lowConfidence=waist',
+    'measurements/from-photos',
+    'measurements/from-photos?controllerId=measurements-1&trainingConsent=false&grant=2-abc',
+  ]) {
+    await page.goto(new URL(address, app).toString());
+    await expect(heading(page, 'My measurements')).toBeVisible();
+    await expect(page).toHaveURL(/\/measurements$/);
+    await expect(page.getByText('Add your measurements once')).toBeVisible();
+    await expect(heading(page, 'Edit measurements')).toHaveCount(0);
+    await expect(heading(page, 'Measure me from photos')).toHaveCount(0);
+  }
+  await screenshot(page, 'measurements-by-address');
+  const sent = (await control.requests()).filter(
+    (request) => request.path.startsWith('me/') && request.method !== 'GET',
+  );
+  expect(sent).toEqual([]);
+  expect((await control.measurements()).estimates).toEqual([]);
+
+  // The page's own buttons run the gates.
+  await button(page, 'Measure me from photos').click();
+  await expect(page.getByText('Use your photos to estimate measurements?')).toBeVisible();
+  await expect(
+    page.getByText('Continuing also turns on "Store my measurements", so the estimate can be saved.'),
+  ).toBeVisible();
+  await sheetScreenshot(page, 'measurements-photo-prompt-also-storage');
+  await expectAccessible(page, 'the photo prompt that also turns storage on');
 });

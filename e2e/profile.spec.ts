@@ -140,6 +140,35 @@ test('the profile shows its name and picture, edits the name and the address, an
   await expect(toggle(page, 'Push Notifications')).not.toBeChecked();
 });
 
+test('two profile edits in one visit keep both', async ({ page }) => {
+  const control = standInControl();
+  await signIn(page);
+  await openProfile(page);
+  await button(page, 'Edit profile').click();
+  await field(page, 'Full Name').fill('Ada Obi');
+  await button(page, 'Save Changes').click();
+  await expect(page.getByText('Edit Profile Details')).toHaveCount(0);
+
+  await button(page, 'Edit profile').click();
+  await expect(field(page, 'Full Name')).toHaveValue('Ada Obi');
+  await field(page, 'Country').fill('Nigeria');
+  await button(page, 'Save Changes').click();
+  await expect(page.getByText('Edit Profile Details')).toHaveCount(0);
+  expect((await control.accounts()).find((a) => a.email === shopper.email)).toMatchObject({
+    firstName: 'Ada',
+    lastName: 'Obi',
+  });
+  const [, second] = await bodiesOf('profile/update-profile', 'PATCH');
+  expect(second).toMatchObject({ first_name: 'Ada', last_name: 'Obi', country: 'Nigeria' });
+
+  // A reload starts from the cached profile, which holds both edits.
+  await page.reload();
+  await expect(button(page, 'Edit profile')).toBeVisible();
+  await button(page, 'Edit profile').click();
+  await expect(field(page, 'Full Name')).toHaveValue('Ada Obi');
+  await expect(field(page, 'Country')).toHaveValue('Nigeria');
+});
+
 test('the password sheet checks the passwords, and the new one is needed at the next sign-in', async ({
   page,
 }) => {
@@ -258,6 +287,28 @@ test('consents that fail to load show the failure with Retry', async ({ page }) 
   await expectAccessible(page, 'privacy settings failure');
   await button(page, 'Retry').click();
   await expect(toggle(page, 'Store my measurements')).toBeVisible();
+});
+
+test('a deletion met by a session-ended 401 signs out instead of blaming the password', async ({ page }) => {
+  const control = standInControl();
+  await signIn(page);
+  await openProfile(page);
+  await button(page, 'Privacy & emails').click();
+  await deleteRow(page).click();
+  await page.getByRole('checkbox', { name: "I understand this can't be undone" }).click();
+  await field(page, 'Your password').fill(shopper.password);
+  await control.addFault({
+    path: 'me',
+    method: 'DELETE',
+    kind: 'status',
+    status: 401,
+    body: { code: 'TOKEN_INVALID', message: 'Your session has ended. Please sign in again.' },
+  });
+  await button(page, 'Delete my account').click();
+  await expect(heading(page, 'Welcome back')).toBeVisible();
+  await expect(page.getByText('That password is not correct.')).toHaveCount(0);
+  // The account is still there: the shopper signs in again.
+  expect((await control.accounts()).some((a) => a.email === shopper.email)).toBe(true);
 });
 
 test('deleting the account needs the tick and the right password, then signs out for good', async ({

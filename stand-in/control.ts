@@ -12,7 +12,8 @@ import { parseFault, type TestControl } from './testControl';
  *
  *   GET    /__control                 → { ok, apiBasePath }
  *   POST   /__control/reset           demo data back to the fixtures; log and faults emptied
- *   GET    /__control/requests        → { requests } (filters: ?path=auth/signin&method=POST)
+ *   GET    /__control/requests        → { requests } (filters: ?path=auth/signin&method=POST); tokens,
+ *                                      passwords and keys redacted
  *   DELETE /__control/requests        empties the log
  *   POST   /__control/faults          queues a fault (see parseFault) → 201 { fault }
  *   GET    /__control/faults          → { faults } still queued

@@ -93,6 +93,38 @@ describe('the discover endpoints', () => {
     expect(logged.map((r) => r.rawPath)).toContain('/kavoli/api/v1/discover/designers/shop%2Fb%20c');
   });
 
+  it('finds every design of every store by its id, as "Request this style" on a check-in page asks', async () => {
+    const stores = [
+      'creator-demo-0001',
+      'creator-demo-0002',
+      'creator-demo-0003',
+      'creator-0001',
+      'creator-0042',
+    ];
+    const missing: string[] = [];
+    let checked = 0;
+    for (const creatorId of stores) {
+      const store = await get(`designs/get-creator-designs?creator_id=${creatorId}`);
+      const designs = (store.body.result as { designs: Item[] }).designs;
+      for (const design of designs) {
+        const one = await get(`discover/designs/${encodeURIComponent(String(design.id))}`);
+        checked += 1;
+        if (one.status !== 200 || one.body.design_id !== design.id || one.body.name !== design.name) {
+          missing.push(String(design.id));
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(25);
+    expect(missing).toEqual([]);
+    const wrap = await get('discover/designs/design-demo-0101');
+    expect(wrap.body).toMatchObject({
+      creator_id: 'creator-demo-0001',
+      creator_name: 'Adunni Couture',
+      handle: 'adunnicouture',
+      price_kobo: 4_500_000,
+    });
+  });
+
   it('match an inspiration from words or a photo, with a similarity per design', async () => {
     const send = async (form: FormData) => {
       const response = await fetch(`${standIn.apiBaseUrl}/discover/inspiration`, {

@@ -10,9 +10,6 @@ const MIB = 1024 * KIB;
 /** Every JSON body the app sends (sign-in, sign-up, consents, view reports…) is well below this. */
 export const JSON_BODY_LIMIT = 64 * KIB;
 
-/** A multipart upload to an endpoint without a limit of its own below. */
-export const UPLOAD_BODY_LIMIT = 25 * MIB;
-
 /** Upload endpoints, by path under the API base: what their files need, no more. */
 const UPLOAD_LIMITS: Readonly<Record<string, number>> = {
   // One photo.
@@ -27,12 +24,23 @@ function isMultipart(contentType: string | undefined): boolean {
   return contentType?.toLowerCase().trimStart().startsWith('multipart/form-data') ?? false;
 }
 
-/** The largest body, in bytes, that a request to `apiPath` ("auth/signin") may carry. */
-export function bodyLimitFor(apiPath: string, contentType: string | undefined): number {
-  const upload = UPLOAD_LIMITS[apiPath];
-  if (upload !== undefined) return upload;
-  return isMultipart(contentType) ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
+/** Whether `apiPath` ("me/measurements/estimate") takes file uploads. */
+export function isUploadPath(apiPath: string): boolean {
+  return Object.hasOwn(UPLOAD_LIMITS, apiPath);
 }
+
+/**
+ * The largest body, in bytes, that a request to `apiPath` ("auth/signin") may
+ * carry: an upload endpoint's own limit for a multipart body, and the JSON
+ * limit for everything else, whatever its declared type.
+ */
+export function bodyLimitFor(apiPath: string, contentType: string | undefined): number {
+  if (isUploadPath(apiPath) && isMultipart(contentType)) return UPLOAD_LIMITS[apiPath];
+  return JSON_BODY_LIMIT;
+}
+
+/** View reports kept per kind (designs, stores); the oldest go first. */
+export const MAX_TRACKED_VIEWS = 500;
 
 /** JSON nested deeper than this is refused: no request of the app comes near it. */
 export const MAX_JSON_DEPTH = 32;

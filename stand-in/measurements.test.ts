@@ -32,6 +32,7 @@ beforeEach(async () => {
   token = '';
   const reply = await call('POST', 'auth/signin', { emailOrMobile: DEMO.email, password: DEMO.password });
   token = reply.body.token as string;
+  await call('PUT', 'me/consents', { measurements: true, body_photos: false, ai_training: false });
 });
 
 function photos(fields: Record<string, string>): FormData {
@@ -105,6 +106,46 @@ describe('the stand-in measurements', () => {
     expect((await call('POST', 'me/measurements/estimate', missing)).status).toBe(422);
     const low = photos({ height_cm: '119.0', gender: 'female', unit: 'in', training_consent: 'false' });
     expect((await call('POST', 'me/measurements/estimate', low)).status).toBe(422);
+  });
+
+  const profile = { gender: 'female', unit: 'in', values: { waist: 32 }, custom: {}, source: 'self' };
+
+  it('forgets the measurements when the storage consent is withdrawn, and takes none while it is off', async () => {
+    expect((await call('PUT', 'me/measurements', profile)).status).toBe(200);
+    expect((await call('GET', 'me/measurements')).status).toBe(200);
+    await call('PUT', 'me/consents', { measurements: false, body_photos: true, ai_training: false });
+    expect((await call('GET', 'me/measurements')).status).toBe(404);
+    expect(await call('PUT', 'me/measurements', profile)).toEqual({
+      status: 403,
+      body: {
+        code: 'CONSENT_REQUIRED',
+        message: 'Turn on "Store my measurements" in your privacy settings to save them.',
+      },
+    });
+    expect((await call('GET', 'me/measurements')).status).toBe(404);
+    await call('PUT', 'me/consents', { measurements: true, body_photos: true, ai_training: false });
+    expect((await call('GET', 'me/measurements')).status).toBe(404);
+    expect((await call('PUT', 'me/measurements', profile)).status).toBe(200);
+  });
+
+  it('deleting the account removes its measurements and estimate requests', async () => {
+    await control.createAccount({ email: 'gone@example.com', password: 'Abcdef1!', verified: true });
+    token = (await call('POST', 'auth/signin', { emailOrMobile: 'gone@example.com', password: 'Abcdef1!' }))
+      .body.token as string;
+    await call('PUT', 'me/consents', { measurements: true, body_photos: true, ai_training: false });
+    await call('PUT', 'me/measurements', profile);
+    await call(
+      'POST',
+      'me/measurements/estimate',
+      photos({ height_cm: '170.0', gender: 'female', unit: 'in' }),
+    );
+    const userId = standIn.store.findByEmail('gone@example.com')?.id as string;
+    expect(standIn.store.measurements.profileOf(userId)).not.toBeNull();
+    expect(standIn.store.measurements.estimates.some((e) => e.user_id === userId)).toBe(true);
+
+    expect((await call('DELETE', 'me', { confirm: 'DELETE', password: 'Abcdef1!' })).status).toBe(200);
+    expect(standIn.store.measurements.profileOf(userId)).toBeNull();
+    expect(standIn.store.measurements.estimates.some((e) => e.user_id === userId)).toBe(false);
   });
 
   it('a new account starts with every consent off and no measurements', async () => {

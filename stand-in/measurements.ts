@@ -108,6 +108,18 @@ export class MeasurementsStandIn {
     return stored;
   }
 
+  /** Removes the shopper's stored measurements (the storage consent was withdrawn). */
+  removeProfile(userId: string): void {
+    this.profiles.delete(userId);
+  }
+
+  /** Removes everything kept for the shopper: the measurements and the estimate requests. */
+  forget(userId: string): void {
+    this.profiles.delete(userId);
+    const kept = this.estimates.filter((estimate) => estimate.user_id !== userId);
+    this.estimates.splice(0, this.estimates.length, ...kept);
+  }
+
   record(estimate: ReceivedEstimate): void {
     this.estimates.push(estimate);
   }

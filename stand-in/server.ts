@@ -6,12 +6,12 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { API_BASE_PATH, CONTROL_BASE_PATH } from './config';
 import { controlRoutes } from './control';
-import { apiError, type StandInContext, type StandInEnv } from './http';
-import { bodyLimitFor, JSON_BODY_LIMIT } from './limits';
+import { apiError, requireSession, type StandInContext, type StandInEnv } from './http';
+import { bodyLimitFor, isUploadPath, JSON_BODY_LIMIT } from './limits';
 import { routeAreas } from './routes';
 import { pictureRoutes } from './pictures';
 import { StandInStore } from './store';
-import { apiPathOf, bodyForLog, TestControl } from './testControl';
+import { apiPathOf, bodyForLog, redactBody, redactHeaders, TestControl } from './testControl';
 import { SessionTokens } from './tokens';
 
 export interface StandInOptions {
@@ -106,8 +106,11 @@ function guardControl(): MiddlewareHandler<StandInEnv> {
   };
 }
 
-/** Logs every request outside the control as it arrives; its body comes later (see recordBodies). */
-function recordRequests(control: TestControl): MiddlewareHandler<StandInEnv> {
+/**
+ * Logs every request outside the control as it arrives; its body comes later
+ * (see recordBodies). Secrets (the token, the key, passwords) are left out.
+ */
+function recordRequests(control: TestControl, apiKey: string): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
     const path = c.req.path;
     // Pictures are kept in a record of their own (GET /__control/pictures).
@@ -122,7 +125,7 @@ function recordRequests(control: TestControl): MiddlewareHandler<StandInEnv> {
         rawPath: url.pathname,
         apiPath: path.startsWith(`${API_BASE_PATH}/`) ? apiPathOf(path) : null,
         query,
-        headers: headerLines(c.env?.incoming?.rawHeaders, c.req.raw.headers),
+        headers: redactHeaders(headerLines(c.env?.incoming?.rawHeaders, c.req.raw.headers), apiKey),
       });
       c.set('logSeq', seq);
     }
@@ -146,13 +149,25 @@ function limitBodies(): MiddlewareHandler<StandInEnv> {
   };
 }
 
+/** An upload's body is read only for a live session: a large body of no one is refused unread. */
+function sessionBeforeUploads(ctx: StandInContext): MiddlewareHandler<StandInEnv> {
+  const session = requireSession(ctx);
+  return async (c, next) => {
+    const path = c.req.path;
+    if (BODYLESS_METHODS.has(c.req.method) || isControlPath(path) || !isUploadPath(apiPathOf(path))) {
+      return next();
+    }
+    return session(c, next);
+  };
+}
+
 /** Adds the body to the logged request; it runs once the key is checked and the size allowed. */
 function recordBodies(control: TestControl): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
     const seq = c.get('logSeq');
     if (seq !== undefined && !BODYLESS_METHODS.has(c.req.method)) {
       const bytes = new Uint8Array(await c.req.arrayBuffer());
-      control.recordBody(seq, bodyForLog(bytes, c.req.header('content-type')));
+      control.recordBody(seq, redactBody(bodyForLog(bytes, c.req.header('content-type'))));
     }
     await next();
   };
@@ -175,6 +190,12 @@ function applyFaults(control: TestControl): MiddlewareHandler<StandInEnv> {
         return next();
       case 'redirect':
         return c.body(null, fault.status as 307, { location: fault.location });
+      case 'endless': {
+        // The headers and the start of a body, then nothing: the body never ends.
+        const start = new TextEncoder().encode('{"items": [');
+        const body = new ReadableStream<Uint8Array>({ start: (stream) => stream.enqueue(start) });
+        return new Response(body, { status: fault.status, headers: { 'content-type': 'application/json' } });
+      }
       case 'drop': {
         const socket = c.env?.incoming?.socket;
         if (!socket) return apiError(c, 500, 'DROP_UNSUPPORTED', 'No socket to drop outside a real server.');
@@ -206,7 +227,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   // In this order: nothing reads a body before the key is checked and its size allowed.
   const app = new Hono<StandInEnv>();
   app.use('*', guardControl());
-  app.use('*', recordRequests(control));
+  app.use('*', recordRequests(control, options.apiKey));
   app.use(
     '*',
     cors({
@@ -217,6 +238,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     }),
   );
   app.use('*', requireApiKey(options.apiKey));
+  app.use('*', sessionBeforeUploads(ctx));
   app.use('*', limitBodies());
   app.use('*', recordBodies(control));
   app.use('*', applyFaults(control));

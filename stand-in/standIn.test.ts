@@ -490,7 +490,7 @@ describe('deleting the account', () => {
     });
     expect(again.status).toBe(401);
     expect((await control.requests({ path: 'me', method: 'DELETE' })).map((r) => r.body)).toEqual([
-      { password: DEMO.password, confirm: 'DELETE' },
+      { password: '[redacted]', confirm: 'DELETE' },
     ]);
   });
 });
@@ -533,10 +533,51 @@ describe('test control', () => {
       method: 'POST',
       path: '/kavoli/api/v1/auth/signin',
       apiPath: 'auth/signin',
-      body: { emailOrMobile: DEMO.email, password: 'x' },
+      body: { emailOrMobile: DEMO.email, password: '[redacted]' },
     });
-    expect(logged.headers['x-api-key']).toEqual([API_KEY]);
+    expect(logged.headers['x-api-key']).toEqual(['[redacted: the right key]']);
     expect((await control.requests()).every((r) => !r.path.startsWith('/__control'))).toBe(true);
+  });
+
+  it('the log holds no password, token or key, whatever the request', async () => {
+    const token = await signInDemo();
+    const newPassword = 'Changed#2027';
+    await call('PATCH', 'profile/update-profile', {
+      token,
+      body: { current_password: DEMO.password, new_password: newPassword, confirm_password: newPassword },
+    });
+    await call('POST', 'auth/reset-password', {
+      body: { email: DEMO.email, code: '123456', new_password: 'Another#2028' },
+    });
+    await call('GET', 'me/consents', { token });
+    await call('POST', 'analytics/track-design', { token, body: { designId: 'd1', token } });
+    await call('POST', 'auth/signin', { headers: { 'x-api-key': 'a-wrong-key-of-someone' } });
+    // A body too deep to be parsed is kept as text, still without its password.
+    await call('POST', 'auth/signin', {
+      body: {
+        emailOrMobile: DEMO.email,
+        password: 'Deep#Secret1',
+        deep: JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`),
+      },
+    });
+    await call('DELETE', 'me', { token, body: { confirm: 'DELETE', password: newPassword } });
+
+    const log = JSON.stringify(await control.requests());
+    for (const secret of [
+      DEMO.password,
+      newPassword,
+      'Another#2028',
+      'Deep#Secret1',
+      token,
+      API_KEY,
+      'a-wrong-key-of-someone',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    const calls = await control.requests();
+    expect(calls.find((r) => r.apiPath === 'me/consents')?.headers.token).toEqual(['[redacted]']);
+    expect(calls.at(-2)?.body).toEqual(expect.stringContaining('"password":"[redacted]"'));
+    expect(calls.find((r) => r.headers['x-api-key']?.[0] === '[redacted: not the key]')).toBeDefined();
   });
 
   it('a status fault answers the next N requests, then the endpoint works again', async () => {
@@ -551,6 +592,26 @@ describe('test control', () => {
     expect(await call('POST', 'auth/signin', { body })).toEqual({ status: 503, body: { code: 'DOWN' } });
     expect((await call('POST', 'auth/signin', { body })).status).toBe(503);
     expect((await call('POST', 'auth/signin', { body })).status).toBe(200);
+  });
+
+  it('an endless fault sends the headers and the start of a body that never ends', async () => {
+    await control.addFault({ path: 'me/consents', kind: 'endless', status: 200 });
+    const token = await signInDemo();
+    const abort = new AbortController();
+    const response = await fetch(`${standIn.apiBaseUrl}/me/consents`, {
+      headers: { 'x-api-key': API_KEY, token },
+      signal: abort.signal,
+    });
+    expect(response.status).toBe(200);
+    const reader = response.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('{"items": [');
+    const more = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('nothing more'), 300)),
+    ]);
+    expect(more).toBe('nothing more');
+    abort.abort();
+    expect((await call('GET', 'me/consents', { token })).status).toBe(200);
   });
 
   it('a fault for one method leaves the other methods alone', async () => {
@@ -720,13 +781,98 @@ describe('what the stand-in takes in', () => {
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const reply = await rawRequest('POST', '/kavoli/api/v1/contents/create-image', {
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'x-api-key': API_KEY },
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'x-api-key': API_KEY,
+        token: await signInDemo(),
+      },
       body,
     });
     // No such endpoint here yet: what matters is that the size was allowed.
     expect(reply.status).not.toBe(413);
     const [logged] = await control.requests({ path: 'contents/create-image' });
     expect((logged.body as string).length).toBe(64 * 1024);
+  });
+
+  /**
+   * Sends the head of a request that declares `declared` bytes and a first few
+   * of them, then waits: an answer can only come from a server that judged the
+   * request without reading its body.
+   */
+  function declaredOnly(path: string, headers: Record<string, string>, declared: number): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const request = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: standIn.port,
+          method: 'POST',
+          path,
+          headers: { ...headers, 'content-length': String(declared) },
+        },
+        (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () => {
+            request.destroy();
+            resolve({
+              status: response.statusCode ?? 0,
+              body: JSON.parse(Buffer.concat(parts).toString('utf8')) as Record<string, unknown>,
+            });
+          });
+        },
+      );
+      request.on('error', () => undefined);
+      const timer = setTimeout(() => {
+        request.destroy();
+        reject(new Error('no answer: the server waited for the body'));
+      }, 3_000);
+      request.on('close', () => clearTimeout(timer));
+      request.write('--b\r\ncontent-disposition: form-data; name="pad"\r\n\r\n');
+    });
+  }
+
+  const TWENTY_FIVE_MIB = 25 * 1024 * 1024;
+
+  it.each([
+    ['an endpoint without uploads', 'auth/signin', 413, 'BODY_TOO_LARGE'],
+    ['a path nothing answers', 'no/such/thing', 413, 'BODY_TOO_LARGE'],
+  ])(
+    'a 25 MiB multipart body to %s is refused by its declared length, unread',
+    async (_name, path, status, code) => {
+      const reply = await declaredOnly(
+        `/kavoli/api/v1/${path}`,
+        { 'content-type': 'multipart/form-data; boundary=b', 'x-api-key': API_KEY },
+        TWENTY_FIVE_MIB,
+      );
+      expect(reply).toMatchObject({ status, body: { code } });
+    },
+  );
+
+  it('an upload without a live session is refused before its body is read', async () => {
+    const reply = await declaredOnly(
+      '/kavoli/api/v1/me/measurements/estimate',
+      { 'content-type': 'multipart/form-data; boundary=b', 'x-api-key': API_KEY },
+      TWENTY_FIVE_MIB - 1024,
+    );
+    expect(reply).toMatchObject({ status: 401, body: { code: 'TOKEN_MISSING' } });
+    const [logged] = await control.requests({ path: 'me/measurements/estimate' });
+    expect(logged.body).toBeNull();
+  });
+
+  it('keeps only the newest 500 view reports of each kind', async () => {
+    const token = await signInDemo();
+    for (let i = 0; i < 520; i += 1) {
+      await call('POST', 'analytics/track-design', { token, body: { designId: `d${i}` } });
+    }
+    await call('POST', 'analytics/track-store', { token, body: { creator_id: 'c1' } });
+    const { designs, stores } = (await (await fetch(`${standIn.origin}/__control/analytics`)).json()) as {
+      designs: { body: { designId: string } }[];
+      stores: unknown[];
+    };
+    expect(designs).toHaveLength(500);
+    expect(designs[0].body.designId).toBe('d20');
+    expect(designs.at(-1)?.body.designId).toBe('d519');
+    expect(stores).toHaveLength(1);
   });
 
   it('deeply nested JSON is refused, and the log and the control keep answering', async () => {
@@ -831,6 +977,7 @@ describe('e-mailed codes expire and lock', () => {
       email: newShopper.email,
       issue: () => post('auth/signup', newShopper),
       reissue: () => post('auth/resend-verification', { email: newShopper.email }),
+      reissueFor: (email: string) => () => post('auth/resend-verification', { email }),
       tryCode: (code: string) => post('auth/verify-email', { email: newShopper.email, code }),
     },
     {
@@ -838,6 +985,7 @@ describe('e-mailed codes expire and lock', () => {
       email: DEMO.email,
       issue: () => post('auth/forgot-password', { email: DEMO.email }),
       reissue: () => post('auth/forgot-password', { email: DEMO.email }),
+      reissueFor: (email: string) => () => post('auth/forgot-password', { email }),
       tryCode: (code: string) =>
         post('auth/reset-password', { email: DEMO.email, code, new_password: 'NewPass#1' }),
     },
@@ -858,23 +1006,77 @@ describe('e-mailed codes expire and lock', () => {
     expect((await p.tryCode(fresh)).status).toBe(200);
   });
 
-  it.each(purposes)('five wrong tries lock a $purpose code until a new one is sent', async (p) => {
+  const locked = {
+    status: 429,
+    body: { code: 'CODE_LOCKED', message: 'Too many wrong tries. Wait 15 minutes, then ask for a new code.' },
+  };
+
+  it.each(purposes)('five wrong tries lock $purpose codes for 15 minutes, new codes or not', async (p) => {
     await p.issue();
     const code = (await timedControl.codes(p.email))[p.purpose] as string;
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 4; i += 1) {
       expect(await p.tryCode(wrong)).toMatchObject({ status: 400, body: { code: 'INVALID_CODE' } });
     }
-    const locked = {
-      status: 429,
-      body: { code: 'CODE_LOCKED', message: 'Too many wrong tries for this code. Ask for a new one.' },
-    };
     expect(await p.tryCode(wrong)).toEqual(locked);
     expect(await p.tryCode(code)).toEqual(locked);
     expect((await timedControl.codes(p.email))[p.purpose]).toBeNull();
 
-    await p.reissue();
-    const fresh = (await timedControl.codes(p.email))[p.purpose] as string;
-    expect((await p.tryCode(fresh)).status).toBe(200);
+    // A new code does not lift the lock…
+    expect((await p.reissue()).status).toBe(200);
+    clock += 6 * 60 * 1000;
+    expect((await p.reissue()).status).toBe(200);
+    const fresh = (await timedControl.codes(p.email))[p.purpose];
+    expect(fresh).toBeNull();
+    expect(await p.tryCode(code)).toEqual(locked);
+    // …the end of the lock does; the code sent during it is then good.
+    clock += 9 * 60 * 1000;
+    const usable = (await timedControl.codes(p.email))[p.purpose] as string;
+    expect(usable).toMatch(/^\d{6}$/);
+    expect((await p.tryCode(usable)).status).toBe(200);
   });
+
+  it.each(purposes)(
+    'guessing $purpose codes across resends meets the lock after five guesses in all',
+    async (p) => {
+      await p.issue();
+      const guesses: number[] = [];
+      // A guesser asks for a new code after every two guesses, hoping to reset the count.
+      for (let guess = 0; guess < 12; guess += 1) {
+        if (guess % 2 === 0) await p.reissue();
+        const current = (await timedControl.codes(p.email))[p.purpose];
+        const attempt =
+          String(guess).padStart(6, '0') === current ? '999999' : String(guess).padStart(6, '0');
+        guesses.push((await p.tryCode(attempt)).status);
+        clock += 1000;
+      }
+      expect(guesses.slice(0, 4)).toEqual([400, 400, 400, 400]);
+      expect(guesses.slice(4)).toEqual(Array(8).fill(429));
+    },
+  );
+
+  it.each(purposes)(
+    'at most five $purpose codes go to one address in 15 minutes; known or not, the answer is the same',
+    async (p) => {
+      await p.issue();
+      const tooMany = {
+        status: 429,
+        body: {
+          code: 'TOO_MANY_CODES',
+          message: 'Too many codes were asked for this address. Try again in 15 minutes.',
+        },
+      };
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i += 1) statuses.push((await p.reissue()).status);
+      // Five codes are sent (a forgot-password issue counts, a sign-up does not); the next are refused.
+      const allowed = p.purpose === 'reset' ? 4 : 5;
+      expect(statuses).toEqual([...Array(allowed).fill(200), ...Array(6 - allowed).fill(429)]);
+      expect(await p.reissue()).toEqual(tooMany);
+      const unknown = p.reissueFor('nobody@example.com');
+      for (let i = 0; i < 5; i += 1) expect((await unknown()).status).toBe(200);
+      expect(await unknown()).toEqual(tooMany);
+      clock += 15 * 60 * 1000 + 1;
+      expect((await p.reissue()).status).toBe(200);
+    },
+  );
 });

@@ -81,14 +81,31 @@ export function normaliseNigerianMobile(text: string): string | null {
 
 /** How long an e-mailed code can be used. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-/** Wrong tries that lock a code; only a new code can be used then. */
+/** Wrong tries, across every code sent, that lock an address for one purpose. */
 export const MAX_WRONG_CODE_TRIES = 5;
+/** How long such a lock holds; a new code does not lift it. */
+export const CODE_LOCK_MS = 15 * 60 * 1000;
+/** Codes of one purpose sent to one address within `CODE_SEND_WINDOW_MS`, at most. */
+export const MAX_CODE_SENDS = 5;
+export const CODE_SEND_WINDOW_MS = 15 * 60 * 1000;
 
 interface IssuedCode {
   readonly code: string;
   readonly expiresAt: number;
-  readonly wrongTries: number;
 }
+
+/**
+ * What an address has done with the codes of one purpose: wrong tries since
+ * the last right one, the end of a lock, and when codes were sent. It outlives
+ * the codes, so asking for a new code neither lifts a lock nor resets the count.
+ */
+interface CodeGuard {
+  readonly wrongTries: number;
+  readonly lockedUntil: number;
+  readonly sentAt: readonly number[];
+}
+
+const NO_GUARD: CodeGuard = { wrongTries: 0, lockedUntil: 0, sentAt: [] };
 
 /** What a try of a code found: used up, not it, too late, or locked by wrong tries. */
 export type CodeCheck = 'used' | 'wrong' | 'expired' | 'locked';
@@ -104,6 +121,7 @@ function sixDigitCode(): string {
 export class StandInStore {
   private accounts = new Map<string, StoredAccount>();
   private codes = new Map<string, Partial<Record<CodePurpose, IssuedCode>>>();
+  private codeGuards = new Map<string, CodeGuard>();
   private consents = new Map<string, StoredConsents>();
   private emailSubscriptions = new Map<string, boolean>();
   private profiles = new Map<string, StoredProfile>();
@@ -119,6 +137,7 @@ export class StandInStore {
   reset(): void {
     this.accounts.clear();
     this.codes.clear();
+    this.codeGuards.clear();
     this.consents.clear();
     this.emailSubscriptions.clear();
     this.profiles.clear();
@@ -217,47 +236,88 @@ export class StandInStore {
     return publicAccount(verified);
   }
 
+  private guardOf(key: string, purpose: CodePurpose): CodeGuard {
+    const guard = this.codeGuards.get(`${purpose}|${key}`) ?? NO_GUARD;
+    // A lock that has run out starts the count afresh.
+    return guard.lockedUntil !== 0 && this.now() >= guard.lockedUntil
+      ? { ...NO_GUARD, sentAt: guard.sentAt }
+      : guard;
+  }
+
+  private setGuard(key: string, purpose: CodePurpose, guard: CodeGuard): void {
+    this.codeGuards.set(`${purpose}|${key}`, guard);
+  }
+
+  /**
+   * Counts one code sent to the address (known or not, so that the answer
+   * tells nothing); false when the address had its share in the window.
+   */
+  mayIssueCode(email: string, purpose: CodePurpose): boolean {
+    const key = email.trim().toLowerCase();
+    const guard = this.guardOf(key, purpose);
+    const since = this.now() - CODE_SEND_WINDOW_MS;
+    const recent = guard.sentAt.filter((time) => time > since);
+    if (recent.length >= MAX_CODE_SENDS) {
+      this.setGuard(key, purpose, { ...guard, sentAt: recent });
+      return false;
+    }
+    this.setGuard(key, purpose, { ...guard, sentAt: [...recent, this.now()] });
+    return true;
+  }
+
   /** A fresh six-digit code for the address, replacing any earlier one of the same purpose. */
   issueCode(email: string, purpose: CodePurpose): string {
     const key = email.trim().toLowerCase();
     const code = sixDigitCode();
-    const issued: IssuedCode = { code, expiresAt: this.now() + CODE_LIFETIME_MS, wrongTries: 0 };
+    const issued: IssuedCode = { code, expiresAt: this.now() + CODE_LIFETIME_MS };
     this.codes.set(key, { ...this.codes.get(key), [purpose]: issued });
     return code;
   }
 
   /**
    * Tries a code: the address's current code of that purpose is used up when
-   * it matches in time. A wrong try counts against the code; the last allowed
-   * one locks it, and a locked or expired code answers so until a new one is
-   * issued.
+   * it matches in time. Wrong tries count against the address, whatever code
+   * they were meant for; the last allowed one locks the address for that
+   * purpose for a while, and no code is taken until the lock ends.
    */
   useCode(email: string, purpose: CodePurpose, code: string): CodeCheck {
     const key = email.trim().toLowerCase();
+    const guard = this.guardOf(key, purpose);
+    if (guard.lockedUntil > this.now()) return 'locked';
     const codes = this.codes.get(key);
     const current = codes?.[purpose];
     if (current === undefined) return 'wrong';
-    if (current.wrongTries >= MAX_WRONG_CODE_TRIES) return 'locked';
     if (this.now() >= current.expiresAt) return 'expired';
-    if (current.code !== code) {
-      const wrongTries = current.wrongTries + 1;
-      this.codes.set(key, { ...codes, [purpose]: { ...current, wrongTries } });
-      return wrongTries >= MAX_WRONG_CODE_TRIES ? 'locked' : 'wrong';
+    if (current.code === code) {
+      const rest = { ...codes };
+      delete rest[purpose];
+      this.codes.set(key, rest);
+      this.setGuard(key, purpose, { ...guard, wrongTries: 0, lockedUntil: 0 });
+      return 'used';
     }
-    const rest = { ...codes };
-    delete rest[purpose];
-    this.codes.set(key, rest);
-    return 'used';
+    const wrongTries = guard.wrongTries + 1;
+    const locked = wrongTries >= MAX_WRONG_CODE_TRIES;
+    this.setGuard(key, purpose, {
+      ...guard,
+      wrongTries,
+      lockedUntil: locked ? this.now() + CODE_LOCK_MS : 0,
+    });
+    return locked ? 'locked' : 'wrong';
   }
 
   /** The codes of an address that can still be used. */
   currentCodes(email: string): Record<CodePurpose, string | null> {
-    const codes = this.codes.get(email.trim().toLowerCase());
-    const usable = (issued: IssuedCode | undefined): string | null =>
-      issued !== undefined && issued.wrongTries < MAX_WRONG_CODE_TRIES && this.now() < issued.expiresAt
+    const key = email.trim().toLowerCase();
+    const codes = this.codes.get(key);
+    const usable = (purpose: CodePurpose): string | null => {
+      const issued = codes?.[purpose];
+      return issued !== undefined &&
+        this.guardOf(key, purpose).lockedUntil <= this.now() &&
+        this.now() < issued.expiresAt
         ? issued.code
         : null;
-    return { verification: usable(codes?.verification), reset: usable(codes?.reset) };
+    };
+    return { verification: usable('verification'), reset: usable('reset') };
   }
 
   consentsOf(userId: string): StoredConsents {
@@ -330,6 +390,7 @@ export class StandInStore {
     this.consents.delete(userId);
     this.emailSubscriptions.delete(userId);
     this.profiles.delete(userId);
+    this.measurements.forget(userId);
     return true;
   }
 

@@ -37,6 +37,7 @@ export type FaultAction =
   | { readonly kind: 'malformed'; readonly status: number }
   | { readonly kind: 'delay'; readonly ms: number }
   | { readonly kind: 'drop' }
+  | { readonly kind: 'endless'; readonly status: number }
   | { readonly kind: 'redirect'; readonly status: number; readonly location: string };
 
 export interface Fault {
@@ -72,6 +73,41 @@ export function bodyForLog(bytes: Uint8Array, contentType: string | undefined): 
     }
   }
   return text;
+}
+
+/** What the log shows in place of a secret. */
+export const REDACTED = '[redacted]';
+/** The log's `x-api-key` values: whether the key was the right one, never the key. */
+export const RIGHT_KEY = '[redacted: the right key]';
+export const WRONG_KEY = '[redacted: not the key]';
+
+/** Fields whose values are secrets: passwords of every kind, tokens and keys. */
+const SECRET_FIELD = /password|^token$|api[-_]?key|secret/i;
+/** The same fields inside a body kept as text (one that did not parse, or was cut). */
+const SECRET_IN_TEXT = /("[^"]*(?:password|token|api[-_]?key|secret)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
+/**
+ * The header lines as the log keeps them: the session token is never kept,
+ * and of the API key only whether it was the right one.
+ */
+export function redactHeaders(headers: Record<string, string[]>, apiKey: string): Record<string, string[]> {
+  const kept: Record<string, string[]> = {};
+  for (const [name, values] of Object.entries(headers)) {
+    if (name === 'x-api-key') kept[name] = values.map((value) => (value === apiKey ? RIGHT_KEY : WRONG_KEY));
+    else if (SECRET_FIELD.test(name)) kept[name] = values.map(() => REDACTED);
+    else kept[name] = values;
+  }
+  return kept;
+}
+
+/** A logged body with the value of every secret field replaced, at any depth. */
+export function redactBody(body: unknown): unknown {
+  if (typeof body === 'string') return body.replace(SECRET_IN_TEXT, `$1"${REDACTED}"`);
+  if (Array.isArray(body)) return body.map(redactBody);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? REDACTED : redactBody(value)]),
+  );
 }
 
 /** About how many bytes an entry holds, for the log's budget. */
@@ -118,6 +154,10 @@ export function parseFault(input: unknown): Fault | string {
     case 'drop':
       action = { kind: 'drop' };
       break;
+    case 'endless':
+      if (!validStatus) return 'status must be an HTTP status from 200 to 599';
+      action = { kind: 'endless', status: status as number };
+      break;
     case 'redirect': {
       const redirectStatus = spec.status ?? 307;
       if (typeof redirectStatus !== 'number' || !REDIRECT_STATUSES.includes(redirectStatus)) {
@@ -130,7 +170,7 @@ export function parseFault(input: unknown): Fault | string {
       break;
     }
     default:
-      return 'kind must be "status", "malformed", "delay", "drop" or "redirect"';
+      return 'kind must be "status", "malformed", "delay", "drop", "endless" or "redirect"';
   }
   return {
     path: apiPathOf(spec.path.trim()),

@@ -10,6 +10,8 @@ export type FaultSpec = { path: string; method?: string; times?: number } & (
   | { kind: 'malformed'; status?: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  /** The headers and the start of a body, which then never ends. */
+  | { kind: 'endless'; status?: number }
   | { kind: 'redirect'; status?: 301 | 302 | 303 | 307 | 308; location: string }
 );
 

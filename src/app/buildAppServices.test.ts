@@ -1,4 +1,9 @@
-import { MemorySecureStorage, createTestPlatform } from '@/core/platform/testing';
+import {
+  MemoryImagePicker,
+  MemoryLocation,
+  MemorySecureStorage,
+  createTestPlatform,
+} from '@/core/platform/testing';
 import { shopperToken } from '@/core/session/testTokens';
 import { SecureStore } from '@/core/storage/secureStore';
 import { buildAppServices } from './buildAppServices';
@@ -45,5 +50,22 @@ describe('the service container', () => {
     expect(read).not.toHaveBeenCalled();
     await expect(services.session.isSignedIn()).resolves.toBe(true);
     expect(read).toHaveBeenCalledWith('token');
+  });
+
+  it('deletes the pictures picked while signed in when the session ends', async () => {
+    const secure = new MemorySecureStorage();
+    secure.values.set('token', shopperToken('u-1'));
+    SecureStore.replaceSharedForTesting(secure);
+    const picker = new MemoryImagePicker();
+    picker.answers.push({ uri: 'file:///cache/front.jpg', width: 10, height: 10 });
+    const services = buildAppServices(config, createTestPlatform(), {
+      location: new MemoryLocation(),
+      imagePicker: picker,
+    });
+    await expect(services.session.isSignedIn()).resolves.toBe(true);
+    await services.imagePicker.pickImage('camera', { quality: 0.85 });
+    await services.session.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(picker.discarded).toEqual(['file:///cache/front.jpg']);
   });
 });

@@ -34,6 +34,10 @@ export function buildAppServices(
 ): AppServices {
   const tokenStorage = new TokenStorage();
   const session = new SessionStore({ storage: tokenStorage, clock: () => platform.clock.now() });
+  // Pictures picked while signed in (body photos among them) do not outlive the session.
+  session.authChanges((signedIn) => {
+    if (!signedIn) void device.imagePicker.discardAll();
+  });
   const cache = new ApiCache({
     files: platform.cacheFiles,
     digest: platform.digest,

@@ -6,9 +6,10 @@ import {
   type StandInContextOf,
   type StandInEnv,
 } from '../http';
+import { MAX_TRACKED_VIEWS } from '../limits';
 import type { TrackedView } from '../store';
 
-/** View reports: kept as received, for tests and for a look in the control's log. */
+/** View reports: the newest kept as received, for tests and for a look in the control's log. */
 export function analyticsRoutes(ctx: StandInContext): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
   router.use('*', requireSession(ctx));
@@ -18,6 +19,7 @@ export function analyticsRoutes(ctx: StandInContext): Hono<StandInEnv> {
       const body = await readJsonObject(c);
       if (body instanceof Response) return body;
       list.push({ user_id: c.get('account').id, received_at: new Date().toISOString(), body });
+      if (list.length > MAX_TRACKED_VIEWS) list.splice(0, list.length - MAX_TRACKED_VIEWS);
       return c.json({ message: 'View recorded.' });
     };
   }

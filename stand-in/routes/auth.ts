@@ -36,8 +36,23 @@ function codeRefusal(c: Context, check: Exclude<CodeCheck, 'used'>): Response {
     case 'expired':
       return apiError(c, 400, 'CODE_EXPIRED', 'That code has expired. Ask for a new one.');
     case 'locked':
-      return apiError(c, 429, 'CODE_LOCKED', 'Too many wrong tries for this code. Ask for a new one.');
+      return apiError(
+        c,
+        429,
+        'CODE_LOCKED',
+        'Too many wrong tries. Wait 15 minutes, then ask for a new code.',
+      );
   }
+}
+
+/** The reply to an address that asked for more codes than it may. */
+function tooManyCodes(c: Context): Response {
+  return apiError(
+    c,
+    429,
+    'TOO_MANY_CODES',
+    'Too many codes were asked for this address. Try again in 15 minutes.',
+  );
 }
 
 export function authRoutes(ctx: StandInContext): Hono<StandInEnv> {
@@ -135,6 +150,8 @@ export function authRoutes(ctx: StandInContext): Hono<StandInEnv> {
     if (body instanceof Response) return body;
     const email = textField(body, 'email');
     if (!email) return apiError(c, 422, 'VALIDATION_ERROR', 'Enter your email address.');
+    // Counted whether or not the address is known, so that the answer reveals no accounts.
+    if (!ctx.store.mayIssueCode(email, 'verification')) return tooManyCodes(c);
     const account = ctx.store.findByEmail(email);
     // The same answer whether or not the address is known, so it reveals no accounts.
     if (account && !account.verified) sendCode(account.email, 'verification');
@@ -146,6 +163,7 @@ export function authRoutes(ctx: StandInContext): Hono<StandInEnv> {
     if (body instanceof Response) return body;
     const email = textField(body, 'email');
     if (!email) return apiError(c, 422, 'VALIDATION_ERROR', 'Enter your email address.');
+    if (!ctx.store.mayIssueCode(email, 'reset')) return tooManyCodes(c);
     const account = ctx.store.findByEmail(email);
     if (account) sendCode(account.email, 'reset');
     return c.json({ message: 'If an account uses that address, a reset code is on its way.' });

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { buildCatalogue, type CatalogueDesign, type CatalogueDesigner } from '../catalogue';
+import { DEMO_STORES } from '../fixtures/stores';
 import {
   apiError,
   requireSession,
@@ -19,6 +20,31 @@ for (const design of catalogue.designs) {
   const list = designsByCreator.get(design.creator_id) ?? [];
   list.push(design);
   designsByCreator.set(design.creator_id, list);
+}
+
+/**
+ * The designs of the hand-made demo stores, as the single-design read of
+ * discovery gives them: a store design opened from its check-in page is found
+ * there too. Their prices are whole naira in the store, kobo here.
+ */
+const storeDesignsById = new Map<string, Record<string, unknown>>();
+for (const store of Object.values(DEMO_STORES)) {
+  const info = store.store_info;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  for (const design of store.designs) {
+    storeDesignsById.set(design.id, {
+      design_id: design.id,
+      creator_id: text(info.id),
+      creator_name: text(info.name),
+      handle: text(info.unique_hash_tag),
+      name: design.name,
+      price_kobo: design.price * 100,
+      ...(design.front_view_image_url === '' ? {} : { image_url: design.front_view_image_url }),
+      verified: info.kyb_status === 'verified',
+      garment_type: design.category,
+      color_names: [],
+    });
+  }
 }
 
 /** The origin the request came to: demo pictures are served from there. */
@@ -183,9 +209,12 @@ export function discoverRoutes(ctx: StandInContext): Hono<StandInEnv> {
   });
 
   router.get('/designs/:id', (c) => {
-    const design = designsById.get(c.req.param('id'));
-    if (!design) return apiError(c, 404, 'NOT_FOUND', 'We could not find that design.');
-    return c.json(designJson(design, originOf(c)));
+    const id = c.req.param('id');
+    const design = designsById.get(id);
+    if (design) return c.json(designJson(design, originOf(c)));
+    const storeDesign = storeDesignsById.get(id);
+    if (storeDesign) return c.json(storeDesign);
+    return apiError(c, 404, 'NOT_FOUND', 'We could not find that design.');
   });
 
   router.post('/inspiration', async (c) => {

@@ -25,7 +25,10 @@ export function meRoutes(ctx: StandInContext): Hono<StandInEnv> {
         'measurements, body_photos and ai_training must each be true or false.',
       );
     }
-    const saved = ctx.store.saveConsents(c.get('account').id, {
+    const userId = c.get('account').id;
+    // Without the storage consent the service keeps no measurements.
+    if (!measurements) ctx.store.measurements.removeProfile(userId);
+    const saved = ctx.store.saveConsents(userId, {
       notice_version: PRIVACY_NOTICE_VERSION,
       measurements,
       body_photos: bodyPhotos,

@@ -29,6 +29,14 @@ export function measurementRoutes(ctx: StandInContext): Hono<StandInEnv> {
   router.put('/measurements', async (c) => {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
+    if (!ctx.store.consentsOf(c.get('account').id).measurements) {
+      return apiError(
+        c,
+        403,
+        'CONSENT_REQUIRED',
+        'Turn on "Store my measurements" in your privacy settings to save them.',
+      );
+    }
     const values = numberMap(body.values);
     const custom = numberMap(body.custom);
     const { gender, unit, source } = body;

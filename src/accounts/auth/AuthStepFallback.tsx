@@ -15,7 +15,8 @@ export interface AuthStepFallbackProps {
  * The account area's own step listener, for a step whose page was left while
  * its action ran (the shopper went back during a sign-up, a sign-in or a reset
  * request): the step then opens its page over whichever account page is
- * showing, once. While a listening page is shown, that page acts instead.
+ * showing, once. While a listening page is shown, that page acts instead,
+ * unless it leaves the step alone (the sign-in page given a reset step).
  *
  * So a sign-up that finishes after its page was left still leads to the verify
  * page for its address: the account exists and the code is on its way, and
@@ -39,8 +40,9 @@ export function AuthStepFallback({ navigation, children }: AuthStepFallbackProps
         navigation.reset({ index: 0, routes: [{ name: 'SignInScreen', params: { message: step.message } }] });
         break;
       default:
-        break;
+        return false;
     }
+    return true;
   };
   useAuthStep(useAuthController(), onStep, { fallback: true });
   return <>{children}</>;

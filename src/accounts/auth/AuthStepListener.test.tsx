@@ -29,7 +29,7 @@ function Listener({
   fallback = false,
 }: {
   controller: ScriptedController;
-  onStep: (s: AuthState) => void;
+  onStep: (s: AuthState) => boolean;
   fallback?: boolean;
 }) {
   useAuthStep(controller, onStep, { fallback });
@@ -45,7 +45,7 @@ const verifyStep = (
 describe('the step listener', () => {
   it('hands a step over once, then marks it handled', () => {
     const controller = new ScriptedController();
-    const onStep = jest.fn();
+    const onStep = jest.fn((_state: AuthState) => true);
     render(<Listener controller={controller} onStep={onStep} />);
 
     controller.push(verifyStep());
@@ -58,7 +58,7 @@ describe('the step listener', () => {
   it('does not repeat a step when only the countdown changed', () => {
     const controller = new ScriptedController();
     controller.consumeChangesState = false;
-    const onStep = jest.fn();
+    const onStep = jest.fn((_state: AuthState) => true);
     render(<Listener controller={controller} onStep={onStep} />);
 
     controller.push(verifyStep(60));
@@ -71,7 +71,7 @@ describe('the step listener', () => {
   it('acts again on the same step when it comes with another message', () => {
     const controller = new ScriptedController();
     controller.consumeChangesState = false;
-    const onStep = jest.fn();
+    const onStep = jest.fn((_state: AuthState) => true);
     render(<Listener controller={controller} onStep={onStep} />);
 
     controller.push(verifyStep(60, 'first'));
@@ -81,7 +81,7 @@ describe('the step listener', () => {
 
   it('neither acts nor consumes when only the message changed and there is no step', () => {
     const controller = new ScriptedController();
-    const onStep = jest.fn();
+    const onStep = jest.fn((_state: AuthState) => true);
     render(<Listener controller={controller} onStep={onStep} />);
 
     controller.push(new AuthState({ message: 'We sent a new code to ada@example.com.', resendSeconds: 60 }));
@@ -91,7 +91,7 @@ describe('the step listener', () => {
 
   it('leaves alone the step that was already there when it appeared', () => {
     const controller = new ScriptedController(verifyStep());
-    const onStep = jest.fn();
+    const onStep = jest.fn((_state: AuthState) => true);
     render(<Listener controller={controller} onStep={onStep} />);
     controller.push(verifyStep(59));
     expect(onStep).not.toHaveBeenCalled();
@@ -99,8 +99,8 @@ describe('the step listener', () => {
 
   it('hands the step to the upper-most listener only, and every listener clears it', () => {
     const controller = new ScriptedController();
-    const lower = jest.fn();
-    const upper = jest.fn();
+    const lower = jest.fn((_state: AuthState) => true);
+    const upper = jest.fn((_state: AuthState) => true);
     render(
       <>
         <Listener controller={controller} onStep={lower} />
@@ -118,7 +118,7 @@ describe('the step listener', () => {
 
   it('stops listening when its screen goes', () => {
     const controller = new ScriptedController();
-    const onStep = jest.fn();
+    const onStep = jest.fn((_state: AuthState) => true);
     const { unmount } = render(<Listener controller={controller} onStep={onStep} />);
     unmount();
     controller.push(verifyStep());
@@ -129,7 +129,7 @@ describe('the step listener', () => {
   it('takes no state of a running action for a step, even one that repeats a step without its message', () => {
     // A step nobody consumed is still in the state when the next action starts.
     const controller = new ScriptedController(verifyStep());
-    const onStep = jest.fn();
+    const onStep = jest.fn((_state: AuthState) => true);
     render(<Listener controller={controller} onStep={onStep} />);
     controller.push(controller.state.copyWith({ status: 'submitting', clearFailure: true }));
     expect(onStep).not.toHaveBeenCalled();
@@ -139,8 +139,8 @@ describe('the step listener', () => {
 
   it("leaves a step to a listening page, and takes it on the area's behalf when none listens", () => {
     const controller = new ScriptedController();
-    const area = jest.fn();
-    const page = jest.fn();
+    const area = jest.fn((_state: AuthState) => true);
+    const page = jest.fn((_state: AuthState) => true);
     // The area's listener appears after the pages' (a parent's effects run after its children's).
     const { rerender } = render(
       <>
@@ -153,9 +153,34 @@ describe('the step listener', () => {
     expect(area).not.toHaveBeenCalled();
 
     rerender(<Listener controller={controller} onStep={area} fallback />);
+    // (The page has gone: the area takes the next step.)
     controller.push(verifyStep(60, 'again'));
     expect(area).toHaveBeenCalledTimes(1);
     expect(page).toHaveBeenCalledTimes(1);
+    expect(controller.state.next).toBe('none');
+  });
+
+  it('gives the area a step that the upper-most page leaves alone, and only then', () => {
+    const controller = new ScriptedController();
+    const area = jest.fn((_state: AuthState) => true);
+    const lower = jest.fn((_state: AuthState) => true);
+    const upper = jest.fn((state: AuthState) => state.next === 'verifyEmail');
+    render(
+      <>
+        <Listener controller={controller} onStep={lower} />
+        <Listener controller={controller} onStep={upper} />
+        <Listener controller={controller} onStep={area} fallback />
+      </>,
+    );
+    controller.push(new AuthState({ status: 'success', next: 'resetPassword', email: 'ada@example.com' }));
+    expect(upper).toHaveBeenCalledTimes(1);
+    expect(area).toHaveBeenCalledTimes(1);
+    expect(area.mock.calls[0][0].next).toBe('resetPassword');
+    expect(lower).not.toHaveBeenCalled();
+
+    controller.push(verifyStep());
+    expect(upper).toHaveBeenCalledTimes(2);
+    expect(area).toHaveBeenCalledTimes(1);
     expect(controller.state.next).toBe('none');
   });
 });

@@ -6,10 +6,14 @@ import type { AuthController, AuthState } from './authController';
 /** What the listener needs of the controller. */
 export type AuthStepSource = Pick<AuthController, 'state' | 'subscribe' | 'consumeNextStep'>;
 
+/** A listener's reaction to a step: true when it acted on it (opened a page), false when it left it. */
+export type AuthStepHandler = (state: AuthState) => boolean;
+
 interface ListenerEntry {
   readonly id: symbol;
-  /** The account area's own listener: it acts only while no page listens. */
+  /** The account area's own listener: it acts on what no page acts on. */
   readonly fallback: boolean;
+  readonly onStep: { readonly current: AuthStepHandler };
 }
 
 /**
@@ -19,15 +23,23 @@ interface ListenerEntry {
  */
 const listenersByController = new WeakMap<AuthStepSource, ListenerEntry[]>();
 
-/** The listener that acts on a step: the upper-most page listener, else the area's own. */
-function actingListener(entries: readonly ListenerEntry[]): symbol | undefined {
-  const pages = entries.filter((entry) => !entry.fallback);
-  return (pages.at(-1) ?? entries.at(-1))?.id;
+/** The states already handed out, so that each step goes out once whichever listener sees it first. */
+const handedOut = new WeakSet<AuthState>();
+
+/**
+ * Hands a step to the upper-most listening page; when that page does nothing
+ * with it (a sign-in page given a reset step), the area's own listener opens
+ * the step's page.
+ */
+function handOut(entries: readonly ListenerEntry[], state: AuthState): void {
+  const page = entries.filter((entry) => !entry.fallback).at(-1);
+  if (page?.onStep.current(state) === true) return;
+  entries.find((entry) => entry.fallback)?.onStep.current(state);
 }
 
 /**
- * Follows the shared controller and hands each new step once to one listener,
- * then marks it handled. A state counts as new when its step differs from the
+ * Follows the shared controller and hands each new step once, then marks it
+ * handled. A state counts as new when its step differs from the
  * last one this listener saw, or when the step is the same and the message
  * differs; the countdown's ticks therefore never repeat a step. A step comes
  * only with an action's result: a state of a running action ("submitting") is
@@ -35,13 +47,14 @@ function actingListener(entries: readonly ListenerEntry[]): symbol | undefined {
  *
  * Only one listener acts: the upper-most listening page (a sign-in page under
  * create-account would otherwise also open a verify page for the same
- * sign-up), or, when no page listens, the account area's own (`fallback`), so
- * that a step whose page was left while its action ran still reaches the
- * shopper. Every listener still consumes the step.
+ * sign-up), or, when no page listens or that page leaves the step alone, the
+ * account area's own (`fallback`), so that a step whose page was left while
+ * its action ran still reaches the shopper. Every listener still consumes the
+ * step.
  */
 export function useAuthStep(
   controller: AuthStepSource,
-  onStep: (state: AuthState) => void,
+  onStep: AuthStepHandler,
   options: { readonly fallback?: boolean } = {},
 ): void {
   const onStepRef = useRef(onStep);
@@ -51,7 +64,7 @@ export function useAuthStep(
   const fallback = options.fallback ?? false;
 
   useEffect(() => {
-    const me: ListenerEntry = { id: Symbol('AuthStepListener'), fallback };
+    const me: ListenerEntry = { id: Symbol('AuthStepListener'), fallback, onStep: onStepRef };
     const listeners = listenersByController.get(controller) ?? [];
     listenersByController.set(controller, [...listeners, me]);
     let seen = controller.state;
@@ -61,7 +74,10 @@ export function useAuthStep(
       if (state.status === 'submitting') return;
       if (state.next === previous.next && state.message === previous.message) return;
       if (state.next === 'none') return;
-      if (actingListener(listenersByController.get(controller) ?? []) === me.id) onStepRef.current(state);
+      if (!handedOut.has(state)) {
+        handedOut.add(state);
+        handOut(listenersByController.get(controller) ?? [], state);
+      }
       controller.consumeNextStep();
     });
     return () => {
@@ -73,7 +89,8 @@ export function useAuthStep(
 }
 
 export interface AuthStepListenerProps {
-  readonly onStep: (state: AuthState) => void;
+  /** True when the page acted on the step; a step it leaves goes to the area's own listener. */
+  readonly onStep: AuthStepHandler;
   readonly children?: ReactNode;
 }
 

@@ -62,8 +62,9 @@ export function CreateAccountScreen({ navigation }: Props) {
   };
 
   const onStep = (step: AuthState) => {
-    if (step.next !== 'verifyEmail') return;
+    if (step.next !== 'verifyEmail') return false;
     navigation.replace('VerifyEmailScreen', { email: step.email ?? '' });
+    return true;
   };
 
   const toggleConsent = () => {

@@ -31,8 +31,9 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   };
 
   const onStep = (step: AuthState) => {
-    if (step.next !== 'resetPassword') return;
+    if (step.next !== 'resetPassword') return false;
     navigation.replace('ResetPasswordScreen', { email: step.email ?? '', message: step.message });
+    return true;
   };
 
   return (

@@ -29,9 +29,10 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   };
 
   const onStep = (step: AuthState) => {
-    if (step.next !== 'signIn') return;
+    if (step.next !== 'signIn') return false;
     // A fresh sign-in page with nothing below it: back does not lead into the reset flow again.
     navigation.reset({ index: 0, routes: [{ name: 'SignInScreen', params: { message: step.message } }] });
+    return true;
   };
 
   return (

@@ -32,8 +32,9 @@ export function SignInScreen({ navigation, route }: Props) {
   };
 
   const onStep = (step: AuthState) => {
-    if (step.next !== 'verifyEmail') return;
+    if (step.next !== 'verifyEmail') return false;
     navigation.push('VerifyEmailScreen', { email: step.email ?? '', message: step.message });
+    return true;
   };
 
   const message = route.params?.message;

@@ -81,6 +81,54 @@ describe('each step reaches one page, once', () => {
   });
 });
 
+describe('a step the page on top leaves alone still opens its page', () => {
+  it('a forgot-password request left back to sign-in opens the reset page', async () => {
+    const { repository, navigation } = renderAccountScreens({ initialRouteName: 'SignInScreen' });
+    fireEvent.press(screen.getByLabelText('Forgot password?'));
+    const sent = deferred<undefined>();
+    repository.forgotPassword.mockImplementationOnce(() => sent.promise);
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'tobi@example.com');
+    fireEvent.press(screen.getByLabelText('Send code'));
+    await waitFor(() => expect(repository.forgotPassword).toHaveBeenCalledTimes(1));
+    goBack(navigation);
+    expect(routeNames(navigation)).toEqual(['SignInScreen']);
+
+    await act(async () => sent.resolve(undefined));
+    expect(routeNames(navigation)).toEqual(['SignInScreen', 'ResetPasswordScreen']);
+    expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ email: 'tobi@example.com' });
+  });
+
+  it('an unverified sign-in followed by "Forgot password?" while it is sent opens the verify page', async () => {
+    const { repository, navigation } = renderAccountScreens({ initialRouteName: 'SignInScreen' });
+    const answer = holdUnverifiedSignIn(repository);
+    signIn('tobi@example.com', 'Abcdef1!');
+    fireEvent.press(screen.getByLabelText('Forgot password?'));
+    expect(routeNames(navigation)).toEqual(['SignInScreen', 'ForgotPasswordScreen']);
+
+    await answer();
+    expect(routeNames(navigation)).toEqual(['SignInScreen', 'ForgotPasswordScreen', 'VerifyEmailScreen']);
+  });
+
+  it('a reset finished after its page was left shows the sign-in page with its message', async () => {
+    const { repository, navigation } = renderAccountScreens({ initialRouteName: 'SignInScreen' });
+    fireEvent.press(screen.getByLabelText('Forgot password?'));
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'tobi@example.com');
+    fireEvent.press(screen.getByLabelText('Send code'));
+    fireEvent.changeText(await screen.findByLabelText('6-digit code'), '123456');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'Abcdef1!x');
+    const reset = deferred<undefined>();
+    repository.resetPassword.mockImplementationOnce(() => reset.promise);
+    fireEvent.press(screen.getByLabelText('Change password'));
+    await waitFor(() => expect(repository.resetPassword).toHaveBeenCalledTimes(1));
+    goBack(navigation);
+    expect(routeNames(navigation)).toEqual(['SignInScreen']);
+
+    await act(async () => reset.resolve(undefined));
+    expect(await screen.findByText('Password changed. Sign in with your new password.')).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['SignInScreen']);
+  });
+});
+
 describe('a page shows only the failures of its own actions', () => {
   it('a wrong password shows on the sign-in page only, not on the pages opened from it', async () => {
     const { repository, navigation } = renderAccountScreens({ initialRouteName: 'SignInScreen' });

@@ -54,6 +54,13 @@ function within<T>(work: Promise<T>, clock: Clock, limitMs: number): Promise<T> 
 }
 
 /**
+ * The weather request running for a service, by its `getCurrentWeather`: a
+ * card made while another card's request runs (Home left and shown again)
+ * waits for that answer instead of asking again.
+ */
+const requestsInFlight = new WeakMap<WeatherDependencies['getCurrentWeather'], Promise<CurrentWeather>>();
+
+/**
  * One weather card's search for a reading, on the card's one clock reading
  * `now`. A stored reading less than 24 hours old shows at once and skips the
  * location questions; one from today ends the search without a request. An
@@ -118,32 +125,47 @@ export class WeatherLoader {
   }
 
   private async fetchWeather(): Promise<void> {
-    const { preferences, location, clock } = this.deps;
+    const { preferences } = this.deps;
     try {
       const stored = await this.storedReading();
       if (stored && isSameDay(new Date(stored.fetchedAt), this.now)) {
         this.update({ weather: decodeStoredWeather(stored.text), loading: false });
         return;
       }
-      let position: GeoPosition;
-      const reusable = this.lastPosition;
-      if (reusable && clock.now().getTime() - reusable.at < POSITION_REUSE_MS) {
-        position = reusable.position;
-      } else {
-        position = await location.currentPosition(POSITION_LIMIT_MS);
-        this.lastPosition = { position, at: this.now.getTime() };
-      }
-      const weather = await within(
-        this.deps.getCurrentWeather(position.latitude, position.longitude),
-        clock,
-        WEATHER_REQUEST_LIMIT_MS,
-      );
+      const weather = await this.sharedRequest();
       this.update({ weather, loading: false });
       await preferences.setInteger(PreferenceKeys.lastWeatherFetch, Math.floor(this.now.getTime()));
       await preferences.setText(PreferenceKeys.cachedWeather, JSON.stringify(currentWeatherToJson(weather)));
     } catch {
       this.update({ error: WeatherErrors.failed, loading: false });
     }
+  }
+
+  /** The running request for the weather here, or a new one: one at a time for the whole app. */
+  private sharedRequest(): Promise<CurrentWeather> {
+    const key = this.deps.getCurrentWeather;
+    const running = requestsInFlight.get(key);
+    if (running) return running;
+    const request = this.requestWeather().finally(() => requestsInFlight.delete(key));
+    requestsInFlight.set(key, request);
+    return request;
+  }
+
+  private async requestWeather(): Promise<CurrentWeather> {
+    const { location, clock } = this.deps;
+    let position: GeoPosition;
+    const reusable = this.lastPosition;
+    if (reusable && clock.now().getTime() - reusable.at < POSITION_REUSE_MS) {
+      position = reusable.position;
+    } else {
+      position = await location.currentPosition(POSITION_LIMIT_MS);
+      this.lastPosition = { position, at: this.now.getTime() };
+    }
+    return within(
+      this.deps.getCurrentWeather(position.latitude, position.longitude),
+      clock,
+      WEATHER_REQUEST_LIMIT_MS,
+    );
   }
 
   private update(change: Partial<WeatherView>): void {

@@ -1,5 +1,6 @@
 import { ManualClock, MemoryLocation, MemoryPreferences } from '@/core/platform/testing';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
+import { deferred } from '@/core/testing/deferred';
 import { sendJson, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import {
   currentWeatherFromJson,
@@ -106,16 +107,17 @@ describe('the weather card search', () => {
     let reply: () => Promise<CurrentWeather> = async () => ({ temperature: 29.5, weatherMain: 'Rain' });
     const views: WeatherView[] = [];
     let shown = true;
-    const loader = new WeatherLoader(
-      {
-        preferences,
-        location,
-        clock,
-        getCurrentWeather: (lat, lon) => {
-          requests.push([lat, lon]);
-          return reply();
-        },
+    const deps = {
+      preferences,
+      location,
+      clock,
+      getCurrentWeather: (lat: number, lon: number) => {
+        requests.push([lat, lon]);
+        return reply();
       },
+    };
+    const loader = new WeatherLoader(
+      deps,
       now,
       (view) => views.push(view),
       () => shown,
@@ -126,6 +128,7 @@ describe('the weather card search', () => {
       await preferences.setText(PreferenceKeys.cachedWeather, JSON.stringify(stored.weather));
     };
     return {
+      deps,
       preferences,
       location,
       clock,
@@ -255,6 +258,43 @@ describe('the weather card search', () => {
     const card = setUp(now);
     await card.loader.loadWeather();
     expect(await card.preferences.getInteger(PreferenceKeys.lastWeatherFetch)).toBe(now.getTime());
+  });
+
+  it('a card made while another card’s request runs waits for that answer instead of asking again', async () => {
+    const answer = deferred<CurrentWeather>();
+    const first = setUp(at(27, 8));
+    first.replyWith(() => answer.promise);
+    const firstLoad = first.loader.loadWeather();
+    await flush();
+    expect(first.requests).toHaveLength(1);
+    first.hide();
+    // Home shown again: a new card on the same services.
+    const views: WeatherView[] = [];
+    const second = new WeatherLoader(
+      first.deps,
+      at(27, 8),
+      (view) => views.push(view),
+      () => true,
+    );
+    const secondLoad = second.loadWeather();
+    await flush();
+    answer.resolve({ temperature: 31, weatherMain: 'Clear' });
+    await Promise.all([firstLoad, secondLoad]);
+    expect(first.requests).toHaveLength(1);
+    expect(views[views.length - 1]).toEqual({
+      weather: { temperature: 31, weatherMain: 'Clear' },
+      loading: false,
+      error: '',
+    });
+    // Once it has ended, a later card of another day asks again.
+    const later = new WeatherLoader(
+      first.deps,
+      at(28, 8),
+      () => undefined,
+      () => true,
+    );
+    await later.loadWeather();
+    expect(first.requests).toHaveLength(2);
   });
 
   it('changes nothing on a card that is no longer shown', async () => {

@@ -74,13 +74,37 @@ describe('loading the profile', () => {
     expect(screen.getByText('Ada Okafor')).toBeOnTheScreen();
   });
 
-  it('shows the cached profile at once; the answer does not move the push switch', async () => {
-    const { service, cached } = serviceWith({ cached: { username: 'Cached Ada', first_name: 'Ada' } });
+  it('shows the cached profile at once, then the answer, whose push flag sets the switch', async () => {
+    const answer = deferred<HttpReply>();
+    const { service, cached } = serviceWith({
+      cached: { username: 'Cached Ada', first_name: 'Ada' },
+      get: () => answer.promise,
+    });
     renderAccountPages({ profileService: service });
-    await waitFor(() => expect(screen.getByText('Ada Okafor')).toBeOnTheScreen());
-    // No push_notifications in the cache: on; the answer's false is not applied to the switch.
+    // No push_notifications in the cache: on until the service says otherwise.
+    expect(await screen.findByText('Cached Ada')).toBeOnTheScreen();
     expect(pushSwitch()).toBeChecked();
+    await act(async () => answer.resolve(reply(200, ANSWER)));
+    expect(screen.getByText('Ada Okafor')).toBeOnTheScreen();
+    expect(pushSwitch()).not.toBeChecked();
     expect(cached()).toEqual(ANSWER);
+  });
+
+  it('with no cached profile takes the push flag from the answer', async () => {
+    const { service } = serviceWith({});
+    renderAccountPages({ profileService: service });
+    await screen.findByText('Ada Okafor');
+    expect(pushSwitch()).not.toBeChecked();
+  });
+
+  it('a switch moved before the answer arrives keeps its place', async () => {
+    const answer = deferred<HttpReply>();
+    const { service } = serviceWith({ get: () => answer.promise });
+    renderAccountPages({ profileService: service });
+    await screen.findByText('Drapiva shopper');
+    await act(async () => fireEvent(pushSwitch(), 'valueChange', false));
+    await act(async () => answer.resolve(reply(200, { ...ANSWER, push_notifications: true })));
+    expect(pushSwitch()).not.toBeChecked();
   });
 
   it.each<[string, JsonMap | 'damaged']>([
@@ -209,6 +233,65 @@ describe('the edit sheet', () => {
     });
   });
 
+  it('a second edit in the same visit starts from the first one and keeps it', async () => {
+    const { service, patch, cached } = serviceWith({});
+    renderAccountPages({ profileService: service });
+    await screen.findByText('Ada Okafor');
+    await userEvent.press(screen.getByLabelText('Edit profile'));
+    fireEvent.changeText(await screen.findByLabelText('Full Name'), 'Ada Obi');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '+2348030000000');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Ikeja');
+    await userEvent.press(screen.getByLabelText('Save Changes'));
+    await waitFor(() => expect(screen.queryByText('Edit Profile Details')).toBeNull());
+
+    await userEvent.press(screen.getByLabelText('Edit profile'));
+    expect((await screen.findByLabelText('Full Name')).props.value).toBe('Ada Obi');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('+2348030000000');
+    expect(screen.getByLabelText('City').props.value).toBe('Ikeja');
+    fireEvent.changeText(screen.getByLabelText('Country'), 'Nigeria');
+    await userEvent.press(screen.getByLabelText('Save Changes'));
+    await waitFor(() => expect(screen.queryByText('Edit Profile Details')).toBeNull());
+    expect(sentBody(patch.mock.calls[1])).toEqual({
+      first_name: 'Ada',
+      last_name: 'Obi',
+      mobile: '+2348030000000',
+      country: 'Nigeria',
+    });
+    expect(cached()).toMatchObject({
+      first_name: 'Ada',
+      last_name: 'Obi',
+      mobile: '+2348030000000',
+      city: 'Ikeja',
+      country: 'Nigeria',
+      email: 'ada@example.com',
+    });
+  });
+
+  it('a refused edit leaves the next sheet and the cache as they were', async () => {
+    const { service, cached } = serviceWith({ patch: async () => reply(500, {}) });
+    renderAccountPages({ profileService: service });
+    await screen.findByText('Ada Okafor');
+    await userEvent.press(screen.getByLabelText('Edit profile'));
+    fireEvent.changeText(await screen.findByLabelText('Full Name'), 'Ada Obi');
+    await userEvent.press(screen.getByLabelText('Save Changes'));
+    expect(await screen.findByText("Couldn't save your changes. Please try again.")).toBeOnTheScreen();
+    expect(cached()).toEqual(ANSWER);
+  });
+
+  it('shows a busy Save Changes while the request runs', async () => {
+    const pending = deferred<HttpReply>();
+    const { service, patch } = serviceWith({ patch: () => pending.promise });
+    renderAccountPages({ profileService: service });
+    await screen.findByText('Ada Okafor');
+    await userEvent.press(screen.getByLabelText('Edit profile'));
+    await userEvent.press(await screen.findByLabelText('Save Changes'));
+    expect(screen.getByLabelText('Save Changes')).toBeBusy();
+    await userEvent.press(screen.getByLabelText('Save Changes'));
+    expect(patch).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(reply(200, {})));
+    await waitFor(() => expect(screen.queryByText('Edit Profile Details')).toBeNull());
+  });
+
   it('prefills the billing fields that the cached profile holds as texts', async () => {
     const { service } = serviceWith({
       get: async () => reply(200, { ...ANSWER, address: '3 Broad St', city: 'Lagos', country: 5 }),
@@ -288,8 +371,18 @@ describe('the password sheet', () => {
     expect(screen.getByText('Change Password')).toBeOnTheScreen();
   });
 
+  it('shows a busy Save Changes while the request runs', async () => {
+    const pending = deferred<HttpReply>();
+    await openSheet(() => pending.promise);
+    type('old', 'New#Pass1', 'New#Pass1');
+    await userEvent.press(screen.getByLabelText('Save Changes'));
+    expect(screen.getByLabelText('Save Changes')).toBeBusy();
+    await act(async () => pending.resolve(reply(200, {})));
+    expect(await screen.findByText('Password updated successfully.')).toBeOnTheScreen();
+  });
+
   it('the right one sends the passwords as typed, closes the sheet and says it worked', async () => {
-    const { patch } = await openSheet();
+    const { patch, cached } = await openSheet();
     type(' Drapiva#2025', ' New#Pass1 ', ' New#Pass1 ');
     await userEvent.press(screen.getByLabelText('Save Changes'));
     expect(await screen.findByText('Password updated successfully.')).toBeOnTheScreen();
@@ -298,5 +391,7 @@ describe('the password sheet', () => {
       current_password: ' Drapiva#2025',
       new_password: ' New#Pass1 ',
     });
+    // A password is never kept with the profile.
+    expect(JSON.stringify(cached())).not.toContain('New#Pass1');
   });
 });

@@ -127,6 +127,7 @@ export function ProfileScreen() {
   const [push, setPush] = useState(true);
   const shown = useStillShown();
   const started = useRef(false);
+  const pushTouched = useRef(false);
 
   useEffect(() => {
     // Once per page: the shell keeps the page, and StrictMode's second mount must not load again.
@@ -151,6 +152,8 @@ export function ProfileScreen() {
           mobile: profile.mobile,
           avatarUrl: profile.profilePicUrl,
         });
+        // The service's answer says whether it sends pushes, unless the shopper moved the switch meanwhile.
+        if (!pushTouched.current) setPush(profile.pushNotifications);
       } catch (error) {
         logDebug(error instanceof Error ? error.message : String(error));
       }
@@ -160,6 +163,7 @@ export function ProfileScreen() {
 
   const setPushNotifications = async (enabled: boolean) => {
     if (!shown.current) return;
+    pushTouched.current = true;
     setPush(enabled);
     try {
       await service.sendPushPreference(enabled);
@@ -174,11 +178,20 @@ export function ProfileScreen() {
   const openEdit = async () => {
     const billing = billingAddressOf(await service.cachedProfile());
     if (!shown.current) return;
-    openEditProfileSheet(service, {
-      fullName: joinFullName(view.firstName, view.lastName),
-      mobile: view.mobile,
-      billing,
-    });
+    openEditProfileSheet(
+      service,
+      { fullName: joinFullName(view.firstName, view.lastName), mobile: view.mobile, billing },
+      (saved) => {
+        // The service took these: the next sheet of this visit starts from them.
+        if (!shown.current) return;
+        setView((current) => ({
+          ...current,
+          firstName: saved.first_name ?? current.firstName,
+          lastName: saved.last_name ?? current.lastName,
+          mobile: saved.mobile ?? current.mobile,
+        }));
+      },
+    );
   };
 
   const confirmLogOut = () => {

@@ -6,7 +6,7 @@ import { palette } from '@/core/theme/appTheme';
 import { PrimaryButton, showAppSnackBar, showBottomSheet, showSnackBar, type CloseOverlay } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { OutlinedField } from '../settings/OutlinedField';
-import type { ProfileService, ProfileUpdateOutcome } from './profileService';
+import type { ProfileChange, ProfileService, ProfileUpdateOutcome } from './profileService';
 import { passwordChangeBody, profileEditBody, type BillingAddress } from './userProfile';
 
 export const PASSWORD_MISMATCH_MESSAGE = 'New passwords do not match';
@@ -100,11 +100,20 @@ export interface EditProfileSheetProps {
   readonly mobile: string;
   /** The billing address the sheet starts from; only fields changed from it are sent. */
   readonly billing: BillingAddress;
+  /** Given what the service took, once it answered 200. */
+  readonly onSaved?: (saved: ProfileChange) => void;
   readonly close: CloseOverlay<void>;
 }
 
 /** Changes the name, the mobile number and the billing address. */
-export function EditProfileSheet({ service, fullName, mobile, billing, close }: EditProfileSheetProps) {
+export function EditProfileSheet({
+  service,
+  fullName,
+  mobile,
+  billing,
+  onSaved,
+  close,
+}: EditProfileSheetProps) {
   const [name, setName] = useState(fullName);
   const [phone, setPhone] = useState(mobile);
   const [address, setAddress] = useState(billing.address);
@@ -112,20 +121,25 @@ export function EditProfileSheet({ service, fullName, mobile, billing, close }: 
   const [country, setCountry] = useState(billing.country);
   const [notes, setNotes] = useState(billing.notes);
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
   const shown = useStillShown();
 
   const save = async () => {
     // One save at a time: a second tap while the first is on its way sends nothing.
     if (sending.current) return;
     sending.current = true;
+    setBusy(true);
     const body = profileEditBody(
       { fullName: name, mobile: phone, billing: { address, city, country, notes } },
       billing,
     );
     const outcome = await service.updateProfile(body);
     sending.current = false;
+    if (shown.current) setBusy(false);
     if (outcome.saved) {
       logDebug('Profile updated successfully.');
+      // The profile page outlives the sheet: it takes the change even when the sheet was closed meanwhile.
+      onSaved?.(body);
       if (shown.current) close();
       return;
     }
@@ -153,7 +167,7 @@ export function EditProfileSheet({ service, fullName, mobile, billing, close }: 
         <OutlinedField label="Country" value={country} onChangeText={setCountry} />
       </View>
       <OutlinedField label="Additional info (optional)" value={notes} onChangeText={setNotes} multiline />
-      <SaveButton onPress={() => void save()} />
+      <SaveButton busy={busy} onPress={() => void save()} />
     </SheetFrame>
   );
 }
@@ -170,6 +184,7 @@ export function openChangePasswordSheet(service: ProfileService): void {
 export function openEditProfileSheet(
   service: ProfileService,
   start: { fullName: string; mobile: string; billing: BillingAddress },
+  onSaved?: (saved: ProfileChange) => void,
 ): void {
   showBottomSheet<void>(
     (close) => (
@@ -178,6 +193,7 @@ export function openEditProfileSheet(
         fullName={start.fullName}
         mobile={start.mobile}
         billing={start.billing}
+        onSaved={onSaved}
         close={close}
       />
     ),

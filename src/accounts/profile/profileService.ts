@@ -20,6 +20,9 @@ export const PROFILE_TIMEOUT_MS = 10_000;
 /** The wait for the answer to a profile change from the edit sheets. */
 export const PROFILE_UPDATE_TIMEOUT_MS = 5_000;
 
+/** The keys of a password change, which are never kept. */
+const PASSWORD_KEYS: ReadonlySet<string> = new Set(['current_password', 'new_password']);
+
 export const NO_TOKEN_MESSAGE = 'Authentication token not found';
 
 /** What the service needs from its surroundings; tests hand in their own. */
@@ -158,10 +161,28 @@ export class ProfileService {
   }
 
   /**
+   * Writes a saved change of the profile's own fields into the cached
+   * profile, so the next edit starts from it; a password change stays out.
+   * A cache that cannot be written leaves the saved change saved.
+   */
+  private async rememberChange(change: ProfileChange): Promise<void> {
+    const fields = Object.entries(change).filter(([key]) => !PASSWORD_KEYS.has(key));
+    if (fields.length === 0) return;
+    try {
+      const cached = (await this.cachedProfile()) ?? {};
+      await this.deps.saveCachedProfile({ ...cached, ...Object.fromEntries(fields) });
+    } catch {
+      // The service holds the change; only the next sheet's start is older.
+    }
+  }
+
+  /**
    * Sends one change of `profile/update-profile` (names, mobile, billing
    * address, or a password change). Saved only on a 200 answer; no token, a
    * time-out, a lost connection or any other status is a refusal, with the
-   * answer's `message` when it has one. Never rejects.
+   * answer's `message` when it has one. A saved change of the names, the
+   * mobile number or the billing address is written into the cached profile.
+   * Never rejects.
    */
   async updateProfile(change: ProfileChange): Promise<ProfileUpdateOutcome> {
     try {
@@ -171,7 +192,10 @@ export class ProfileService {
         body: JSON.stringify(change),
         timeoutMs: PROFILE_UPDATE_TIMEOUT_MS,
       });
-      if (reply.status === 200) return { saved: true };
+      if (reply.status === 200) {
+        await this.rememberChange(change);
+        return { saved: true };
+      }
       return { saved: false, message: replyMessage(reply.body), status: reply.status, error: undefined };
     } catch (error) {
       return { saved: false, message: undefined, status: undefined, error: errorText(error) };

@@ -2,6 +2,7 @@ import { ApiFailure } from '@/core/api/apiFailure';
 import type { ApiClient, Parse } from '@/core/api/apiClient';
 import type { ApiCache } from '@/core/cache/apiCache';
 import type { SessionStore } from '@/core/session/sessionStore';
+import { scriptedApi } from '@/core/api/testing/scriptedApi';
 import { AccountRepository } from './accountRepository';
 import { Consents } from './consents';
 import { EmailPreferences } from './emailPreferences';
@@ -136,6 +137,20 @@ describe('saving the consents', () => {
       'body_photos',
       'ai_training',
     ]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['withdrawn', false, false],
+    ['kept', true, true],
+  ])('with the storage consent %s, the cached measurements are kept: %s', async (_name, on, kept) => {
+    const { api, cache } = scriptedApi(() => ({
+      status: 200,
+      body: { measurements: on, body_photos: false, ai_training: false },
+    }));
+    cache.set('shopper-1|me/measurements?', { body: { values: { waist: 30 } }, savedAt: new Date() });
+    const repository = new AccountRepository({ api, session: {} as SessionStore, cache: {} as ApiCache });
+    await repository.saveConsents(consents({ m: on }));
+    expect(cache.has('shopper-1|me/measurements?')).toBe(kept);
   });
 
   it('passes a failure of the client on unchanged', async () => {

@@ -8,6 +8,11 @@ import { replyMap } from './replyReading';
 const CONSENTS_PATH = 'me/consents';
 const EMAIL_PREFERENCES_PATH = 'me/email-preferences';
 const ACCOUNT_PATH = 'me';
+/** The stored measurements, whose cached answer goes when their consent is withdrawn. */
+const MEASUREMENTS_PATH = 'me/measurements';
+
+/** The service's code for a refused password; any other 401 means the session has ended. */
+export const PASSWORD_REFUSED = 'INVALID_CREDENTIALS';
 
 /** The word the service wants beside the password before it deletes an account. */
 export const DELETE_CONFIRMATION = 'DELETE';
@@ -33,8 +38,15 @@ export class AccountRepository {
   }
 
   /** Sends the consents and answers with what the service stored. */
-  saveConsents(consents: Consents): Promise<Consents> {
-    return this.deps.api.put(CONSENTS_PATH, readConsents, consents.toJson());
+  /**
+   * Sends the consents; answers with what the service stored. When that has
+   * the storage consent off, the device's copy of the stored measurements
+   * goes too.
+   */
+  async saveConsents(consents: Consents): Promise<Consents> {
+    const saved = await this.deps.api.put(CONSENTS_PATH, readConsents, consents.toJson());
+    if (!saved.measurements) await this.deps.api.forgetCached(MEASUREMENTS_PATH);
+    return saved;
   }
 
   fetchEmailPreferences(): Promise<EmailPreferences> {
@@ -54,7 +66,7 @@ export class AccountRepository {
    */
   async deleteAccount(password: string): Promise<void> {
     await this.deps.api.delete(ACCOUNT_PATH, { password, confirm: DELETE_CONFIRMATION }, () => undefined, {
-      keepSessionOnUnauthorized: true,
+      keepSessionOnCode: PASSWORD_REFUSED,
     });
     await this.deps.cache.clear();
     await this.deps.session.signOut();

@@ -25,11 +25,11 @@ describe('deleting the account in the repository', () => {
     return { repository, steps };
   }
 
-  it('sends the password as given with "DELETE", keeping the session on 401, then clears the cache and signs out', async () => {
+  it('sends the password as given with "DELETE", keeping the session on a refused password, then clears the cache and signs out', async () => {
     const { repository, steps } = setUp(async () => undefined);
     await repository.deleteAccount('  pass word ');
     expect(steps).toEqual([
-      'DELETE me {"password":"  pass word ","confirm":"DELETE"} {"keepSessionOnUnauthorized":true}',
+      'DELETE me {"password":"  pass word ","confirm":"DELETE"} {"keepSessionOnCode":"INVALID_CREDENTIALS"}',
       'cache cleared',
       'signed out',
     ]);
@@ -46,9 +46,19 @@ describe('deleting the account in the repository', () => {
 describe('the failure a deletion shows', () => {
   it.each<[string, unknown, [string, string]]>([
     [
-      'an unauthorized answer',
-      new ApiFailure('unauthorized', 'Session ended', 'TOKEN_INVALID', 401),
+      'a refused password',
+      new ApiFailure('unauthorized', 'Nope', 'INVALID_CREDENTIALS', 401),
       ['validation', 'That password is not correct.'],
+    ],
+    [
+      'a session that has ended',
+      new ApiFailure('unauthorized', 'Your session has ended. Please sign in again.', 'TOKEN_INVALID', 401),
+      ['unauthorized', 'Your session has ended. Please sign in again.'],
+    ],
+    [
+      'a 401 without a code',
+      new ApiFailure('unauthorized', 'Please sign in again.', undefined, 401),
+      ['unauthorized', 'Please sign in again.'],
     ],
     [
       'the code INVALID_CREDENTIALS on another status',

@@ -1,26 +1,20 @@
 import { ApiFailure } from '@/core/api/apiFailure';
 import { StateHolder } from '@/core/state/stateHolder';
 import { SubmitState } from '@/core/state/submitState';
-import type { AccountRepository } from './accountRepository';
+import { PASSWORD_REFUSED, type AccountRepository } from './accountRepository';
 
 export const EMPTY_PASSWORD_MESSAGE = 'Enter your password to confirm.';
 export const WRONG_PASSWORD_MESSAGE = 'That password is not correct.';
 
-/** The API client's code for a call it did not send because no valid token was stored. */
-const TOKEN_MISSING = 'TOKEN_MISSING';
-
 /**
- * The failure the delete screen shows: a refusal of the password (an
- * unauthorized answer, or the code "INVALID_CREDENTIALS") reads as a wrong
- * password; any other failure as it came; any other error as the generic one.
- * A session that had already ended (nothing was sent) is not a wrong password.
+ * The failure the delete screen shows: a refusal of the password (the code
+ * "INVALID_CREDENTIALS") reads as a wrong password; any other failure as it
+ * came (an ended session among them, after which the API client has signed
+ * out); any other error as the generic one.
  */
 export function deletionFailure(error: unknown): ApiFailure {
   const failure = ApiFailure.from(error);
-  if (failure.code === TOKEN_MISSING) return failure;
-  if (failure.kind === 'unauthorized' || failure.code === 'INVALID_CREDENTIALS') {
-    return new ApiFailure('validation', WRONG_PASSWORD_MESSAGE);
-  }
+  if (failure.code === PASSWORD_REFUSED) return new ApiFailure('validation', WRONG_PASSWORD_MESSAGE);
   return failure;
 }
 

@@ -98,6 +98,26 @@ describe('a consent change', () => {
     expect(controller.state.data?.consents).toBe(stored);
   });
 
+  it('is not undone by a pull-to-refresh that started before it and answers after it', async () => {
+    const refreshed = deferred<Consents>();
+    const repository = repositoryWith();
+    const { controller } = await loaded(repository);
+    // The shopper pulls to refresh; the answer (read before the change) is slow.
+    repository.fetchConsents.mockImplementationOnce(() => refreshed.promise);
+    const refresh = controller.load();
+    const turnedOff = stored.copyWith({ measurements: false });
+    expect(await controller.updateConsent(turnedOff)).toBeUndefined();
+    expect(controller.state.data?.consents.measurements).toBe(false);
+    refreshed.resolve(stored);
+    await refresh;
+    expect(controller.state.status).toBe('ready');
+    expect(controller.state.data?.consents.measurements).toBe(false);
+    // A refresh started after the save shows what the service holds.
+    repository.fetchConsents.mockImplementationOnce(async () => turnedOff);
+    await controller.load();
+    expect(controller.state.data?.consents.equals(turnedOff)).toBe(true);
+  });
+
   it('does nothing before the settings are loaded', async () => {
     const pending = deferred<Consents>();
     const repository = repositoryWith({ fetchConsents: jest.fn(() => pending.promise) });

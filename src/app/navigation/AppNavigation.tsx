@@ -14,6 +14,7 @@ import {
 import { closingRouter } from './closedHistory';
 import { GateStatus, GateStatusContext, signedInOnly } from './gateStatus';
 import { linking } from './linking';
+import { withPageBoundary } from './pageBoundaries';
 import { pushedRoutes, rootScreens, type PushedRoute } from './rootScreens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -60,7 +61,9 @@ export function RootStackNavigator() {
 const PUSHED_SCREENS = pushedRoutes.map((name) => ({
   name,
   // Each entry's component takes the props of its own route; the stack hands it exactly those.
-  component: signedInOnly(rootScreens[name].component as ComponentType<RootStackScreenProps<PushedRoute>>),
+  component: signedInOnly(
+    withPageBoundary(rootScreens[name].component as ComponentType<RootStackScreenProps<PushedRoute>>),
+  ),
   options: rootScreens[name].options,
 }));
 

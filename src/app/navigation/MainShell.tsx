@@ -33,6 +33,7 @@ import {
   type ShellSlotIndex,
 } from '@/core/navigation/shellSlots';
 import { BottomNavBar } from './BottomNavBar';
+import { SlotBoundary } from './pageBoundaries';
 import { homeHeader, shellPages, type ShellPageRegistry } from './shellPages';
 
 export interface MainShellProps {
@@ -97,7 +98,12 @@ export function MainShell({ pages = shellPages, HomeHeader = homeHeader }: MainS
         const Page = pages[name];
         // One stable component per slot: the navigator would otherwise rebuild its page.
         const SlotScreen = memo(function SlotScreen() {
-          return <Page reloadSignal={useContext(ReloadSignalsContext)[index] ?? 0} />;
+          const reloadSignal = useContext(ReloadSignalsContext)[index] ?? 0;
+          return (
+            <SlotBoundary index={index}>
+              <Page reloadSignal={reloadSignal} />
+            </SlotBoundary>
+          );
         });
         return <ShellTabs.Screen key={name} name={name} component={SlotScreen} />;
       }),

@@ -439,6 +439,22 @@ describe('replies', () => {
     expect(attempts).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the code it keeps the session for', { code: 'INVALID_CREDENTIALS', message: 'Wrong password' }, 0],
+    ['another code', { code: 'TOKEN_INVALID', message: 'Your session has ended.' }, 1],
+    ['no code', {}, 1],
+  ])(
+    'a 401 with %s to a DELETE that keeps the session for one code ends it %i times',
+    async (_n, body, ends) => {
+      server.handle((_request, response) => sendJson(response, 401, body));
+      const failure = await failureOf(
+        client().delete('me', {}, () => undefined, { keepSessionOnCode: 'INVALID_CREDENTIALS' }),
+      );
+      expect(failure.kind).toBe('unauthorized');
+      expect(session.signOuts).toBe(ends);
+    },
+  );
+
   it('a 401 reply to a plain DELETE ends the session', async () => {
     server.handle((_request, response) => sendJson(response, 401, {}));
     await failureOf(client().delete('me', {}, () => undefined));

@@ -26,6 +26,11 @@ export interface RequestOptions {
    * anything is sent.
    */
   readonly keepSessionOnUnauthorized?: boolean;
+  /**
+   * Only an unauthorized reply with this code keeps the session (a refused
+   * password); every other one ends it, as for any signed-in call.
+   */
+  readonly keepSessionOnCode?: string;
 }
 
 /** What the client needs of the session store. */
@@ -43,6 +48,8 @@ export interface ApiResponseCache {
   write(key: string, body: unknown, generation?: number): Promise<void>;
   /** Taken before a request whose answer is to be stored (see `ApiCache.generation`). */
   generation?(): number;
+  /** Forgets the stored answer of a key. */
+  remove?(key: string): Promise<void>;
 }
 
 export interface ApiClientOptions {
@@ -136,7 +143,8 @@ export class ApiClient {
     if (
       failure.kind === 'unauthorized' &&
       sentToken !== undefined &&
-      options.keepSessionOnUnauthorized !== true
+      options.keepSessionOnUnauthorized !== true &&
+      (options.keepSessionOnCode === undefined || failure.code !== options.keepSessionOnCode)
     ) {
       try {
         // Only the session that sent the refused token ends; a newer one stays.
@@ -169,11 +177,12 @@ export class ApiClient {
     path: string,
     body: unknown,
     parse: Parse<T>,
-    options: { keepSessionOnUnauthorized?: boolean } = {},
+    options: Pick<RequestOptions, 'keepSessionOnUnauthorized' | 'keepSessionOnCode'> = {},
   ): Promise<T> {
     return this.request('DELETE', path, parse, {
       body,
       keepSessionOnUnauthorized: options.keepSessionOnUnauthorized,
+      keepSessionOnCode: options.keepSessionOnCode,
     });
   }
 
@@ -219,6 +228,41 @@ export class ApiClient {
       logDebug(`ApiClient: an answer could not be cached (${typeName(error)})`);
     }
     return { data, fromCache: false };
+  }
+
+  /**
+   * A signed-in PUT whose answer also replaces the stored answer of the
+   * cached GET of `path` (no query), so the next offline read shows what was
+   * saved. The cache is written only after `parse` has read the answer.
+   */
+  async putCached<T>(path: string, parse: Parse<T>, body: unknown): Promise<T> {
+    const generation = this.cache.generation?.();
+    let raw: unknown;
+    // Read inside the request, so an answer the record cannot read fails as a decode failure.
+    const data = await this.request(
+      'PUT',
+      path,
+      (reply) => {
+        raw = reply;
+        return parse(reply);
+      },
+      { body },
+    );
+    try {
+      await this.cache.write(await this.cacheKey(path), raw, generation);
+    } catch (error) {
+      logDebug(`ApiClient: an answer could not be cached (${typeName(error)})`);
+    }
+    return data;
+  }
+
+  /** Forgets the stored answer of the cached GET of `path` (no query): what it held is gone. */
+  async forgetCached(path: string): Promise<void> {
+    try {
+      await this.cache.remove?.(await this.cacheKey(path));
+    } catch (error) {
+      logDebug(`ApiClient: a cached answer could not be removed (${typeName(error)})`);
+    }
   }
 
   /**

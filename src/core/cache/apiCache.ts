@@ -155,6 +155,16 @@ export class ApiCache {
     }
   }
 
+  /** Deletes the stored answer of a key, if there is one. */
+  async remove(key: string): Promise<void> {
+    try {
+      const file = await this.entryFile(key);
+      if (await this.files.fileExists(file)) await this.files.deleteFile(file);
+    } catch (error) {
+      logDebug(`ApiCache: entry not removed (${failureName(error)})`);
+    }
+  }
+
   /** Deletes the whole cache directory; writes begun before now are dropped. */
   async clear(): Promise<void> {
     this.clears += 1;

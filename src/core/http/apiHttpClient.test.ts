@@ -7,6 +7,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from './httpClient';
+import { get, setDefaultHttpClientFactory } from './request';
 import { headerCount, refusedOrigin, startLocalServer, type LocalServer } from './testing/localServer';
 
 const KEY = 'key_0123456789abcdefghijk';
@@ -166,6 +167,80 @@ describe('the time limit', () => {
     await jest.advanceTimersByTimeAsync(1_000);
     await outcome;
     expect(inner.sent[0].signal?.aborted).toBe(true);
+  });
+});
+
+describe('the time limit of a reply whose body never ends', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** An inner client whose headers come after `headersMs` and whose body after `bodyMs` more. */
+  function slowReply(headersMs: number, bodyMs: number): ScriptedInner {
+    return new ScriptedInner(
+      () =>
+        new Promise<HttpResponse>((resolve) =>
+          setTimeout(
+            () =>
+              resolve({
+                status: 200,
+                headers: {},
+                text: () =>
+                  new Promise<string>((done) =>
+                    bodyMs === Infinity ? undefined : setTimeout(() => done('{}'), bodyMs),
+                  ),
+              }),
+            headersMs,
+          ),
+        ),
+    );
+  }
+
+  it.each<[string, string, number, number]>([
+    ['headers at once and a body that never ends', 'timeout at 25000', 0, Infinity],
+    ['headers after 20 s and the body 6 s later', 'timeout at 25000', 20_000, 6_000],
+    ['headers after 20 s and the body 4 s later', 'body at 24000', 20_000, 4_000],
+  ])('%s: %s', async (_name, expected, headersMs, bodyMs) => {
+    const inner = slowReply(headersMs, bodyMs);
+    const client = new ApiHttpClient({ inner, apiKey: KEY, baseUrl: 'https://a.test' });
+    const started = Date.now();
+    const outcome = client
+      .send({ method: 'GET', url: 'https://a.test/x', headers: {} })
+      .then((reply) => reply.text())
+      .then(
+        () => `body at ${Date.now() - started}`,
+        (error: unknown) =>
+          error instanceof HttpTimeoutError ? `timeout at ${Date.now() - started}` : String(error),
+      );
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toBe(expected);
+    if (expected.startsWith('timeout')) expect(inner.sent[0].signal?.aborted).toBe(true);
+  });
+});
+
+describe('a full-URL call over the wire', () => {
+  afterEach(() => setDefaultHttpClientFactory(null));
+
+  it('fails as a time-out when the server sends the headers and then never ends the body', async () => {
+    const server = await startLocalServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"notification_days": [');
+    });
+    try {
+      setDefaultHttpClientFactory(
+        () => new ApiHttpClient({ apiKey: KEY, baseUrl: server.origin, timeoutMs: 300 }),
+      );
+      const started = Date.now();
+      const error = await get(`${server.origin}/notifications/get-notifications`).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpTimeoutError);
+      expect((error as Error).message).toBe('No answer from the server within 0.3 seconds');
+      expect(Date.now() - started).toBeLessThan(5_000);
+    } finally {
+      await server.close();
+    }
   });
 });
 

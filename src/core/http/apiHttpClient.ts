@@ -32,7 +32,7 @@ function sharedDefaultClient(): HttpClient {
 export interface ApiHttpClientOptions {
   /** The client that really sends; the shared plain client by default. */
   readonly inner?: HttpClient;
-  /** Time limit for the reply headers of ordinary requests. */
+  /** Time limit for the whole exchange (headers and body) of ordinary requests. */
   readonly timeoutMs?: number;
   /** Time limit for multipart requests and bodies over 512 KiB. */
   readonly uploadTimeoutMs?: number;
@@ -115,18 +115,43 @@ export class ApiHttpClient implements HttpClient {
     return size <= LARGE_BODY_BYTES ? this.timeoutMs : this.uploadTimeoutMs;
   }
 
+  /**
+   * One exchange within `limitMs`, counted from the start until the whole body
+   * is read: a reply whose headers came in time but whose body never ends
+   * fails as a timeout too, and its request is aborted.
+   */
   private async attempt(request: HttpRequest, limitMs: number): Promise<HttpResponse> {
     const { controller, release } = linkedController(request.signal);
+    const deadline = Date.now() + limitMs;
+    const expired = () => new HttpTimeoutError(limitMs);
+    let response: HttpResponse;
     try {
-      return await raceTimeLimit(
+      response = await raceTimeLimit(
         this.inner.send({ ...request, signal: controller.signal }),
         limitMs,
-        () => new HttpTimeoutError(limitMs),
+        expired,
         controller,
       );
-    } finally {
+    } catch (error) {
       release();
+      throw error;
     }
+    return {
+      status: response.status,
+      headers: response.headers,
+      text: async () => {
+        try {
+          return await raceTimeLimit(
+            response.text(),
+            Math.max(0, deadline - Date.now()),
+            expired,
+            controller,
+          );
+        } finally {
+          release();
+        }
+      },
+    };
   }
 }
 

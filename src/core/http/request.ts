@@ -33,33 +33,33 @@ function newClient(): HttpClient {
   return defaultFactory ? defaultFactory() : new FetchHttpClient();
 }
 
-async function send(request: HttpRequest, headersLimitMs?: number): Promise<HttpReply> {
+/** One request, its reply read whole; `limitMs`, when given, covers the headers and the body together. */
+async function send(request: HttpRequest, limitMs?: number): Promise<HttpReply> {
   const client = newClient();
-  try {
-    let response;
-    if (headersLimitMs === undefined) {
-      response = await client.send(request);
-    } else {
-      const { controller, release } = linkedController(request.signal);
-      try {
-        response = await raceTimeLimit(
-          client.send({ ...request, signal: controller.signal }),
-          headersLimitMs,
-          () => new HttpTimeoutError(headersLimitMs),
-          controller,
-        );
-      } finally {
-        release();
-      }
-    }
+  const exchange = async (signal: AbortSignal | undefined): Promise<HttpReply> => {
+    const response = await client.send({ ...request, signal });
     const body = await response.text();
     return { status: response.status, headers: response.headers, body };
+  };
+  try {
+    if (limitMs === undefined) return await exchange(request.signal);
+    const { controller, release } = linkedController(request.signal);
+    try {
+      return await raceTimeLimit(
+        exchange(controller.signal),
+        limitMs,
+        () => new HttpTimeoutError(limitMs),
+        controller,
+      );
+    } finally {
+      release();
+    }
   } finally {
     client.close();
   }
 }
 
-/** Options of the plain calls; `timeoutMs` is the caller's own limit on the wait for the reply's status and headers. */
+/** Options of the plain calls; `timeoutMs` is the caller's own limit on the whole exchange, body included. */
 export interface CallOptions {
   readonly headers?: Headers;
   readonly timeoutMs?: number;
@@ -97,7 +97,7 @@ function withoutContentType(headers: Headers): Headers {
  * A multipart/form-data request (POST unless told otherwise): the text fields
  * first, then the files, each in map order. A Content-Type header of the
  * caller is replaced by the multipart one with its boundary. `timeoutMs` is the caller's own
- * limit on the wait for the reply's status and headers; the client's limit
+ * limit on the whole exchange, body included; the client's limit
  * still applies when it is the shorter one.
  */
 export async function multipart(

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 const INTEGER_FORM = /^-?\d+$/;
 
 /**
@@ -32,10 +30,173 @@ export class JsonNumber {
 /**
  * Decodes a JSON text like `JSON.parse`, except that every number becomes a
  * `JsonNumber` that remembers how it was written. Invalid JSON throws a
- * SyntaxError. Objects are plain objects and lists plain arrays.
+ * SyntaxError. Objects are plain objects and lists plain arrays; a key written
+ * twice in one object keeps its last value, as `JSON.parse` does.
  */
 export function parseJsonKeepingNumbers(text: string): unknown {
-  return parse(text, null, (written) => new JsonNumber(written));
+  return new NumberKeepingParser(text).parseDocument();
+}
+
+const NUMBER_FORM = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const ESCAPES: Readonly<Record<string, string>> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+class NumberKeepingParser {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): unknown {
+    const value = this.value();
+    this.skipBlanks();
+    if (this.at < this.text.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new SyntaxError(`${what} at position ${this.at}`);
+  }
+
+  private skipBlanks(): void {
+    const text = this.text;
+    while (this.at < text.length) {
+      const c = text.charCodeAt(this.at);
+      if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) return;
+      this.at++;
+    }
+  }
+
+  private value(): unknown {
+    this.skipBlanks();
+    const c = this.text[this.at];
+    switch (c) {
+      case '{':
+        return this.object();
+      case '[':
+        return this.list();
+      case '"':
+        return this.string();
+      case 't':
+        return this.word('true', true);
+      case 'f':
+        return this.word('false', false);
+      case 'n':
+        return this.word('null', null);
+      default:
+        return this.number();
+    }
+  }
+
+  private word<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.at)) this.fail('Unexpected character');
+    this.at += word.length;
+    return value;
+  }
+
+  private number(): JsonNumber {
+    NUMBER_FORM.lastIndex = this.at;
+    const match = NUMBER_FORM.exec(this.text);
+    if (match === null) this.fail(this.at < this.text.length ? 'Unexpected character' : 'Unexpected end');
+    this.at += match[0].length;
+    return new JsonNumber(match[0]);
+  }
+
+  private string(): string {
+    const text = this.text;
+    this.at++;
+    let out = '';
+    let from = this.at;
+    while (this.at < text.length) {
+      const c = text.charCodeAt(this.at);
+      if (c === 0x22) {
+        out += text.slice(from, this.at);
+        this.at++;
+        return out;
+      }
+      if (c < 0x20) this.fail('Unescaped control character in a string');
+      if (c === 0x5c) {
+        out += text.slice(from, this.at);
+        const escape = text[this.at + 1];
+        if (escape === 'u') {
+          const hex = text.slice(this.at + 2, this.at + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Invalid unicode escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          this.at += 6;
+        } else {
+          const replacement = escape === undefined ? undefined : ESCAPES[escape];
+          if (replacement === undefined) this.fail('Invalid escape');
+          out += replacement;
+          this.at += 2;
+        }
+        from = this.at;
+        continue;
+      }
+      this.at++;
+    }
+    return this.fail('Unterminated string');
+  }
+
+  private list(): unknown[] {
+    this.at++;
+    const items: unknown[] = [];
+    this.skipBlanks();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return items;
+    }
+    for (;;) {
+      items.push(this.value());
+      this.skipBlanks();
+      const c = this.text[this.at];
+      this.at++;
+      if (c === ']') return items;
+      if (c !== ',') {
+        this.at--;
+        this.fail("Expected ',' or ']'");
+      }
+    }
+  }
+
+  private object(): Record<string, unknown> {
+    this.at++;
+    const map: Record<string, unknown> = {};
+    this.skipBlanks();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return map;
+    }
+    for (;;) {
+      this.skipBlanks();
+      if (this.text[this.at] !== '"') this.fail('Expected a key');
+      const key = this.string();
+      this.skipBlanks();
+      if (this.text[this.at] !== ':') this.fail("Expected ':'");
+      this.at++;
+      // An own property even for "__proto__", as JSON.parse makes it; a later value replaces an earlier one.
+      Object.defineProperty(map, key, {
+        value: this.value(),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+      this.skipBlanks();
+      const c = this.text[this.at];
+      this.at++;
+      if (c === '}') return map;
+      if (c !== ',') {
+        this.at--;
+        this.fail("Expected ',' or '}'");
+      }
+    }
+  }
 }
 
 export function isJsonNumber(value: unknown): value is JsonNumber {

@@ -34,8 +34,51 @@ describe('the number-aware parse', () => {
     });
   });
 
-  it('fails on text that is not JSON', () => {
-    expect(() => parseJsonKeepingNumbers('{"this is": not json')).toThrow(SyntaxError);
+  it.each([
+    ['a key written twice', '{"name": "Ada", "price": 1, "name": "Obi"}'],
+    [
+      'a key written twice in a nested object',
+      '{"items": [{"id": 1, "id": 2, "x": {"a": [], "a": [1.50]}}]}',
+    ],
+    ['escapes and blanks', ' { "t" : "a\\"b\\\\c\\u00e9\\n\\/" , "e": [ ] , "o": { } } '],
+    ['a __proto__ key', '{"__proto__": {"polluted": true}, "k": false}'],
+    ['numbers of every form', '[0, -7, 12, -3.25, 1e3, 2E-2, 4.5e+4]'],
+  ])('reads %s as JSON.parse does', (_name, text) => {
+    const parsed = parseJsonKeepingNumbers(text);
+    expect(JSON.parse(JSON.stringify(parsed))).toEqual(JSON.parse(text));
+    expect(Object.keys(parsed as object)).toEqual(Object.keys(JSON.parse(text) as object));
+  });
+
+  it('keeps the last value of a key written twice, numbers still as written', () => {
+    const map = decoded('{"price": 45000, "name": "Ada", "price": 45000.0}');
+    expect(strictText(map, 'name')).toBe('Ada');
+    expect(strictNumber(map, 'price')).toBe(45000);
+    expect(() => strictInt(map, 'price')).toThrow('"price" should be an integer but is a real number');
+  });
+
+  it('makes a __proto__ key an own field, never the prototype', () => {
+    const map = decoded('{"__proto__": {"polluted": "yes"}}');
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(map)).toEqual(['__proto__']);
+  });
+
+  it.each([
+    ['{"this is": not json'],
+    [''],
+    ['{"a": 1,}'],
+    ['[1 2]'],
+    ['{"a" 1}'],
+    ['"open'],
+    ['01'],
+    ['1.'],
+    ['{"a": "tab\there"}'],
+    ['"\\x"'],
+    ['[1] [2]'],
+    ['{"a": tru}'],
+  ])('fails on %j, which is not JSON', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJsonKeepingNumbers(text)).toThrow(SyntaxError);
   });
 });
 

@@ -26,11 +26,13 @@ export type RootStackParamList = {
    * `controllerId`: the registry id of the measurements page whose controller
    * saves the form (without it the page saves through one of its own);
    * `draft`: the values to start from (none: an empty form); `lowConfidence`:
-   * the keys to highlight (the review of an estimate). A reload in the browser
-   * may bring none of them.
+   * the keys to highlight (the review of an estimate); `grant`: the id of
+   * the in-memory grant its consent gate handed over. A reload in the
+   * browser may bring none of them.
    */
   MeasurementsEditScreen: {
     controllerId?: string;
+    grant?: string;
     draft?: MeasurementDraftParams;
     lowConfidence?: string[];
   };
@@ -40,6 +42,7 @@ export type RootStackParamList = {
    */
   MeasureFromPhotosScreen: {
     controllerId?: string;
+    grant?: string;
     trainingConsent?: boolean;
     profile?: MeasurementDraftParams;
   };

@@ -141,8 +141,14 @@ describe('a paged list controller', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
   });
 
-  it('keeps the rows beside a failed next page and asks for the same page again', async () => {
-    const { controller, calls } = await withFirstPage();
+  it('keeps the rows beside a failed next page and asks for the same page again after a pause', async () => {
+    let clock = 1_000_000;
+    const pages = scriptedPages();
+    const controller = new PagedListController(pages.loader, { now: () => clock });
+    const { calls } = pages;
+    controller.start();
+    calls[0].resolve(fresh(pageOf(names('a', 20), 1, 45)));
+    await flush();
     void controller.loadMore();
     const failure = new ApiFailure('offline', "You're offline");
     calls[1].reject(failure);
@@ -154,6 +160,15 @@ describe('a paged list controller', () => {
     expect(controller.state.data?.hasMore).toBe(true);
     expect(controller.state.data?.loadingMore).toBe(false);
 
+    // Scroll events at the end for the next 2.9 s: nothing is asked and the failure stays.
+    for (let t = 0; t < 2_900; t += 100) {
+      clock += 100;
+      void controller.loadMore();
+    }
+    expect(calls).toHaveLength(2);
+    expect(controller.state.status).toBe('failure');
+
+    clock += 100;
     void controller.loadMore();
     expect(calls[2].page).toBe(2);
     calls[2].resolve(fresh(pageOf(names('b', 20), 2, 45)));
@@ -161,6 +176,19 @@ describe('a paged list controller', () => {
     expect(controller.state.status).toBe('ready');
     expect(controller.state.failure).toBeUndefined();
     expect(controller.state.data?.items).toHaveLength(40);
+  });
+
+  it('asks again at once after a failed next page when the shopper presses Retry', async () => {
+    const { controller, calls } = await withFirstPage();
+    void controller.loadMore();
+    calls[1].reject(new ApiFailure('server', 'Server error'));
+    await flush();
+    void controller.refresh();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    calls[2].resolve(fresh(pageOf(names('a', 20), 1, 45)));
+    await flush();
+    void controller.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
   });
 
   it('turns an error that is not an API failure into the generic one', async () => {

@@ -9,6 +9,13 @@ import { PagedItems } from './pagedItems';
 export type PageLoader<T> = (page: number) => Promise<FetchResult<PageResult<T>>>;
 
 /**
+ * After a next page failed, scrolling asks for it again only once this long
+ * has passed: a list scrolled at its end must not flood a failing service.
+ * "Retry" (a refresh) is never held back.
+ */
+export const NEXT_PAGE_RETRY_PAUSE_MS = 3_000;
+
+/**
  * Loads the first page of a list, appends further pages on demand and treats a
  * first page from the disk cache as the whole list.
  *
@@ -19,13 +26,19 @@ export type PageLoader<T> = (page: number) => Promise<FetchResult<PageResult<T>>
 export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>> {
   private nextPage = 1;
   private requests = 0;
+  /** When the last next page failed, while its failure is shown; undefined otherwise. */
+  private nextPageFailedAt: number | undefined;
 
   /** Asks nothing yet: the first page comes with `start` (see LoadController). */
   constructor(
     private readonly pageLoader: PageLoader<T>,
-    private readonly options: { autoLoad?: boolean } = {},
+    private readonly options: { autoLoad?: boolean; now?: () => number } = {},
   ) {
     super(LoadState.initial<PagedItems<T>>());
+  }
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
   }
 
   /** The first page, with `autoLoad`. */
@@ -37,6 +50,7 @@ export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>
   refresh = async (): Promise<void> => {
     if (this.isClosed) return;
     const mine = ++this.requests;
+    this.nextPageFailedAt = undefined;
     this.emit(this.state.loading());
     try {
       const result = await this.pageLoader(1);
@@ -64,6 +78,10 @@ export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>
     if (this.isClosed) return;
     const { data: current, status, fromCache } = this.state;
     if (!current || !current.hasMore || current.loadingMore || status === 'loading' || fromCache) return;
+    const failedAt = this.nextPageFailedAt;
+    if (status === 'failure' && failedAt !== undefined && this.now() - failedAt < NEXT_PAGE_RETRY_PAUSE_MS)
+      return;
+    this.nextPageFailedAt = undefined;
     const mine = this.requests;
     this.emit(LoadState.initial<PagedItems<T>>().ready(current.withLoadingMore(true)));
     try {
@@ -78,7 +96,8 @@ export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>
       );
     } catch (error) {
       if (this.isStale(mine)) return;
-      // nextPage stays, so the next call asks for the same page again.
+      // nextPage stays, so a later call asks for the same page again, after the pause.
+      this.nextPageFailedAt = this.now();
       this.emit(
         LoadState.of({
           status: 'failure',

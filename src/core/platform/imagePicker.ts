@@ -7,6 +7,8 @@ import {
   type PickImageOptions,
   type PickedImage,
 } from './imagePickerTypes';
+import { logDebug } from '@/core/logging/logger';
+import { deletePictureFile } from './pictureFiles';
 
 // The picker and the manipulator are loaded when a picture is first picked:
 // no first screen picks one, so the web build keeps them out of its start-up code.
@@ -34,12 +36,34 @@ async function fitted(asset: ImagePickerAsset, options: PickImageOptions): Promi
   if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+  // The picker's own copy is not needed once the re-encoded one is saved.
+  if (saved.uri !== asset.uri) await quietlyDelete(asset.uri);
   return { uri: saved.uri, width: saved.width, height: saved.height };
+}
+
+async function quietlyDelete(uri: string): Promise<void> {
+  try {
+    await deletePictureFile(uri);
+  } catch (error) {
+    logDebug(
+      `ImagePicker: a picture could not be deleted (${error instanceof Error ? error.name : typeof error})`,
+    );
+  }
 }
 
 /** Picks through expo-image-picker, then fits and re-encodes through expo-image-manipulator. */
 export function createImagePicker(): ImagePicker {
+  // Handed out and not yet discarded.
+  const handedOut = new Set<string>();
+  const discard = async (uri: string) => {
+    handedOut.delete(uri);
+    await quietlyDelete(uri);
+  };
   return {
+    discard,
+    async discardAll() {
+      await Promise.all([...handedOut].map(discard));
+    },
     async pickImage(source, options) {
       const Picker = await loadPicker();
       await ensurePermission(Picker, source);
@@ -53,7 +77,10 @@ export function createImagePicker(): ImagePicker {
           ? await Picker.launchCameraAsync(launchOptions)
           : await Picker.launchImageLibraryAsync(launchOptions);
       const asset = result.canceled ? undefined : result.assets[0];
-      return asset === undefined ? undefined : fitted(asset, options);
+      if (asset === undefined) return undefined;
+      const picture = await fitted(asset, options);
+      handedOut.add(picture.uri);
+      return picture;
     },
   };
 }

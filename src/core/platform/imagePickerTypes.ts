@@ -29,6 +29,13 @@ export class PickerPermissionError extends Error {
 export interface ImagePicker {
   /** The picture, or undefined when the user cancelled. */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | undefined>;
+  /**
+   * Deletes a picture it handed out (its file natively, its object URL in the
+   * browser), once the app is done with it. Never fails.
+   */
+  discard(uri: string): Promise<void>;
+  /** Deletes every picture it handed out and that is not discarded yet (the shopper signed out). */
+  discardAll(): Promise<void>;
 }
 
 /** The size that fits `width` × `height` into the bounds, keeping its shape; unchanged when it fits. */

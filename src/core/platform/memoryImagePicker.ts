@@ -13,6 +13,18 @@ export type MemoryPick = PickedImage | 'cancel' | 'refuse' | Error;
 export class MemoryImagePicker implements ImagePicker {
   readonly answers: MemoryPick[] = [];
   readonly asked: { source: ImageSource; options: PickImageOptions }[] = [];
+  /** The pictures handed out and not discarded yet. */
+  readonly held = new Set<string>();
+  readonly discarded: string[] = [];
+
+  async discard(uri: string): Promise<void> {
+    this.held.delete(uri);
+    this.discarded.push(uri);
+  }
+
+  async discardAll(): Promise<void> {
+    await Promise.all([...this.held].map((uri) => this.discard(uri)));
+  }
 
   async pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | undefined> {
     this.asked.push({ source, options });
@@ -20,6 +32,7 @@ export class MemoryImagePicker implements ImagePicker {
     if (answer === 'cancel') return undefined;
     if (answer === 'refuse') throw new PickerPermissionError(source);
     if (answer instanceof Error) throw answer;
+    this.held.add(answer.uri);
     return answer;
   }
 }

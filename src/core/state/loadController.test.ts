@@ -98,6 +98,38 @@ describe('a load controller', () => {
     await expect(controller.load()).resolves.toBeUndefined();
   });
 
+  it.each([
+    [
+      'answer',
+      (call: { resolve: (r: FetchResult<string>) => void }) =>
+        call.resolve({ data: 'old', fromCache: false }),
+    ],
+    [
+      'failure',
+      (call: { reject: (e: unknown) => void }) => call.reject(new ApiFailure('offline', 'Offline')),
+    ],
+  ] as const)(
+    'keeps data set while a load ran when that load later ends with its %s',
+    async (_name, settle) => {
+      const { loader, calls } = scriptedLoader<string>();
+      const controller = new LoadController(loader);
+      controller.start();
+      calls[0].resolve({ data: 'loaded', fromCache: false });
+      await flush();
+      // A pull-to-refresh starts, then an optimistic save lands before its answer.
+      void controller.load();
+      controller.setData('saved');
+      settle(calls[1] as never);
+      await flush();
+      expect(controller.state.equals(LoadState.initial<string>().ready('saved'))).toBe(true);
+      // A load started after the save still shows its outcome.
+      void controller.load();
+      calls[2].resolve({ data: 'newer', fromCache: false });
+      await flush();
+      expect(controller.state.data).toBe('newer');
+    },
+  );
+
   it('notifies nobody when set to data equal to what it shows', async () => {
     const { loader, calls } = scriptedLoader<string[]>();
     const controller = new LoadController(loader);

@@ -43,8 +43,13 @@ export class LoadController<T> extends StateHolder<LoadState<T>> {
     }
   };
 
+  /**
+   * Shows `data` at once (an optimistic edit, a saved answer). A load still
+   * running was asked before this data existed, so its outcome is dropped.
+   */
   setData(data: T): void {
     if (this.isClosed) return;
+    this.requests++;
     this.emit(this.state.ready(data));
   }
 }

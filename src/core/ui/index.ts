@@ -44,3 +44,4 @@ export { selectOnSpace } from './selectOnSpace';
 export { MIN_TOUCH_SIZE, touchArea } from './touchArea';
 export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
 export { lazyPart, lazyScreen, ScreenLoadFailure } from './lazyScreen';
+export { PageErrorBoundary, PAGE_FAILED_TITLE, PAGE_FAILED_TEXT } from './PageErrorBoundary';

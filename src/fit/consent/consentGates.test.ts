@@ -31,8 +31,8 @@ function storeWith(options: { stored: Flags; readFails?: boolean; saveFails?: bo
 function promptsAnswering(photo: PhotoPromptAnswer, storage: boolean) {
   const asked: string[] = [];
   const prompts: ConsentPrompts = {
-    askPhotos: async () => {
-      asked.push('photos');
+    askPhotos: async (options) => {
+      asked.push(options?.alsoStorage ? 'photos, also storage' : 'photos');
       return photo;
     },
     askStorage: async () => {
@@ -74,7 +74,11 @@ describe('the photo gate', () => {
       string,
       { stored: Flags; readFails?: boolean; saveFails?: boolean },
       PhotoPromptAnswer,
-      { prompted: boolean; saved?: Flags; result: { granted: boolean; trainingConsent: boolean } },
+      {
+        prompted: false | 'photos' | 'photos, also storage';
+        saved?: Flags;
+        result: { granted: boolean; trainingConsent: boolean };
+      },
     ]
   >([
     [
@@ -88,7 +92,7 @@ describe('the photo gate', () => {
       { stored: { m: false, b: true, a: false } },
       { agreed: true, training: true },
       {
-        prompted: true,
+        prompted: 'photos, also storage',
         saved: { m: true, b: true, a: true },
         result: { granted: true, trainingConsent: true },
       },
@@ -98,7 +102,7 @@ describe('the photo gate', () => {
       { stored: { m: true, b: false, a: true } },
       { agreed: true, training: false },
       {
-        prompted: true,
+        prompted: 'photos',
         saved: { m: true, b: true, a: false },
         result: { granted: true, trainingConsent: false },
       },
@@ -107,26 +111,26 @@ describe('the photo gate', () => {
       '"Not now" saves nothing',
       { stored: OFF },
       { agreed: false, training: true },
-      { prompted: true, result: { granted: false, trainingConsent: false } },
+      { prompted: 'photos, also storage', result: { granted: false, trainingConsent: false } },
     ],
     [
       'a failed read asks as if off, and the save reads again',
       { stored: OFF, readFails: true },
       { agreed: true, training: false },
-      { prompted: true, result: { granted: false, trainingConsent: false } },
+      { prompted: 'photos, also storage', result: { granted: false, trainingConsent: false } },
     ],
     [
       'a failed save answers no',
       { stored: OFF, saveFails: true },
       { agreed: true, training: true },
-      { prompted: true, result: { granted: false, trainingConsent: false } },
+      { prompted: 'photos, also storage', result: { granted: false, trainingConsent: false } },
     ],
   ])('%s', async (_case, service, answer, expected) => {
     const { store, saved } = storeWith(service);
     const { prompts, asked } = promptsAnswering(answer, false);
     const result = await ensurePhotoConsent(shown, { consents: store, prompts });
     expect(result).toEqual(expected.result);
-    expect(asked).toEqual(expected.prompted ? ['photos'] : []);
+    expect(asked).toEqual(expected.prompted ? [expected.prompted] : []);
     expect(saved.map(flagsOf)).toEqual(expected.saved ? [expected.saved] : []);
   });
 

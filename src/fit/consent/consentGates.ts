@@ -46,7 +46,7 @@ async function readOrNothing(consents: ConsentsStore) {
 /**
  * The photo gate: passes at once when measurements and body photos are both
  * on; otherwise asks, and on "Continue" turns body photos on (measurements
- * too) with AI training as ticked.
+ * too, which the prompt then says) with AI training as ticked.
  */
 export async function ensurePhotoConsent(
   page: PageContext,
@@ -55,7 +55,10 @@ export async function ensurePhotoConsent(
   const stored = await readOrNothing(deps.consents);
   if (stored?.measurements && stored.bodyPhotos) return { granted: true, trainingConsent: stored.aiTraining };
   if (!page.isShown()) return NOT_GRANTED;
-  const answer = await (deps.prompts ?? sheetPrompts).askPhotos();
+  // "Continue" turns storage on too: the prompt says so unless it is known to be on already.
+  const answer = await (deps.prompts ?? sheetPrompts).askPhotos({
+    alsoStorage: stored?.measurements !== true,
+  });
   if (!answer.agreed || !page.isShown()) return NOT_GRANTED;
   const saved = await saveConsentChoice(page, () =>
     deps.consents.update({ bodyPhotos: true, aiTraining: answer.training }),

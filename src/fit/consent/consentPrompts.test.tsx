@@ -52,4 +52,19 @@ describe('the consent prompts', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
     await expect(asked).resolves.toEqual({ agreed: false, training: false });
   });
+
+  it.each<[string, boolean]>([
+    ['says in a line of its own when "Continue" also turns storage on', true],
+    ['says nothing of storage when it is on already', false],
+  ])('the photo prompt %s', (_name, alsoStorage) => {
+    mountHost();
+    act(() => {
+      void sheetPrompts.askPhotos({ alsoStorage });
+    });
+    const line = screen.queryByText(
+      'Continuing also turns on "Store my measurements", so the estimate can be saved.',
+    );
+    expect(line !== null).toBe(alsoStorage);
+    for (const bullet of PHOTO_PROMPT.bullets) expect(screen.getByText(bullet)).toBeOnTheScreen();
+  });
 });

@@ -14,6 +14,8 @@ export const PHOTO_PROMPT = {
   ],
   primaryLabel: 'Continue',
   trainingLabel: 'Also let Drapiva use these photos to improve its AI (optional)',
+  /** Shown when "Continue" would also turn the storage of measurements back on. */
+  alsoStorageLine: 'Continuing also turns on "Store my measurements", so the estimate can be saved.',
 } as const;
 
 export const STORAGE_PROMPT = {
@@ -34,7 +36,8 @@ export interface PhotoPromptAnswer {
 
 /** The two prompts, as the gates show them; tests hand the gates their own. */
 export interface ConsentPrompts {
-  askPhotos(): Promise<PhotoPromptAnswer>;
+  /** `alsoStorage`: "Continue" turns the storage of measurements on too, and the prompt says so. */
+  askPhotos(options?: { readonly alsoStorage?: boolean }): Promise<PhotoPromptAnswer>;
   askStorage(): Promise<boolean>;
 }
 
@@ -59,7 +62,13 @@ function TrainingCheckbox({ checked, onToggle }: { checked: boolean; onToggle: (
 }
 
 /** The photo prompt with its own checkbox, unticked each time it opens. */
-function PhotoPrompt({ answer }: { answer: (value: PhotoPromptAnswer) => void }) {
+function PhotoPrompt({
+  answer,
+  alsoStorage,
+}: {
+  answer: (value: PhotoPromptAnswer) => void;
+  alsoStorage: boolean;
+}) {
   const [training, setTraining] = useState(false);
   return (
     <ConsentPromptSheet
@@ -67,7 +76,12 @@ function PhotoPrompt({ answer }: { answer: (value: PhotoPromptAnswer) => void })
       title={PHOTO_PROMPT.title}
       bullets={PHOTO_PROMPT.bullets}
       primaryLabel={PHOTO_PROMPT.primaryLabel}
-      extra={<TrainingCheckbox checked={training} onToggle={() => setTraining((on) => !on)} />}
+      extra={
+        <>
+          <TrainingCheckbox checked={training} onToggle={() => setTraining((on) => !on)} />
+          {alsoStorage ? <AppText style={styles.alsoStorage}>{PHOTO_PROMPT.alsoStorageLine}</AppText> : null}
+        </>
+      }
       onPrimary={() => answer({ agreed: true, training })}
       onNotNow={() => answer({ agreed: false, training })}
     />
@@ -76,11 +90,12 @@ function PhotoPrompt({ answer }: { answer: (value: PhotoPromptAnswer) => void })
 
 /** The prompts as bottom sheets with a drag handle; closing one without a choice answers "Not now". */
 export const sheetPrompts: ConsentPrompts = {
-  async askPhotos() {
-    const answer = await showBottomSheet<PhotoPromptAnswer>((close) => <PhotoPrompt answer={close} />, {
-      dragHandle: true,
-      label: PHOTO_PROMPT.title,
-    }).result;
+  async askPhotos(options) {
+    const alsoStorage = options?.alsoStorage === true;
+    const answer = await showBottomSheet<PhotoPromptAnswer>(
+      (close) => <PhotoPrompt answer={close} alsoStorage={alsoStorage} />,
+      { dragHandle: true, label: PHOTO_PROMPT.title },
+    ).result;
     return answer ?? { agreed: false, training: false };
   },
   async askStorage() {
@@ -104,4 +119,5 @@ export const sheetPrompts: ConsentPrompts = {
 const styles = StyleSheet.create({
   checkboxRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   checkboxText: { flex: 1, fontSize: 14, color: palette.text },
+  alsoStorage: { fontSize: 14, color: palette.text, paddingVertical: 4 },
 });

@@ -82,6 +82,50 @@ describe('the photo gate', () => {
   });
 });
 
+describe('the body photos on the device', () => {
+  const front = photo('front').uri;
+  const side = photo('side').uri;
+
+  it.each<[string, FakeMeasurementService['estimateReply']]>([
+    ['an unusable estimate', { status: 200, body: { usable: false, issues: ['Too dark'] } }],
+    ['a failed upload', { status: 500, body: { message: 'Down' } }],
+    ['a usable estimate', { status: 200, body: { usable: true, unit: 'in', measurements: [] } }],
+  ])('are deleted once the upload has ended with %s', async (_name, reply) => {
+    const fake = service();
+    fake.estimateReply = reply;
+    const picker = new MemoryImagePicker();
+    await openEstimate(fake, picker);
+    await takeBoth(picker);
+    await type('Your height', '170');
+    await tap('Estimate my measurements');
+    await eventually(() => (picker.discarded.length === 2 ? true : null), 'the photos deleted');
+    expect(picker.discarded).toEqual([front, side]);
+    expect(fake.sent('POST me/measurements/estimate')).toHaveLength(1);
+  });
+
+  it('are kept when nothing was sent, and go when the page is left', async () => {
+    const picker = new MemoryImagePicker();
+    await openEstimate(service(), picker);
+    await takeBoth(picker);
+    await type('Your height', '90');
+    await tap('Estimate my measurements');
+    await shownText('Height must be between 120 and 220 cm.');
+    expect(picker.discarded).toEqual([]);
+    await tap('Back');
+    await shownText('Add your measurements once');
+    expect(picker.discarded).toEqual([front, side]);
+  });
+
+  it('a retaken photo deletes the one it replaces', async () => {
+    const picker = new MemoryImagePicker();
+    await openEstimate(service(), picker);
+    picker.answers.push(photo('front'), photo('front again'));
+    await tap('Front photo');
+    await tap('Front ✓ (tap to retake)');
+    expect(picker.discarded).toEqual([front]);
+  });
+});
+
 describe('measuring from photos', () => {
   it('takes camera photos at JPEG 0.85 and at most 1600 high; the button waits for both', async () => {
     const fake = service();
@@ -149,6 +193,9 @@ describe('measuring from photos', () => {
     await shownText("We couldn't measure from these photos");
     const lines = screen.getAllByText(/^• /).map((line) => line.props.children);
     expect(lines).toEqual(['• Too dark', '• Arms too close', '• Stand by a window']);
+    // The photos sent are deleted: another try starts from new ones.
+    expect(button('Estimate my measurements')).toBeDisabled();
+    await takeBoth(picker);
     expect(button('Estimate my measurements')).toBeEnabled();
     expect(screen.queryByText('Check your estimate')).toBeNull();
   });

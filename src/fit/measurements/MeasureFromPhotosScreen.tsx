@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
@@ -10,6 +10,8 @@ import { useImagePicker, useMarketplaceRepository } from '../fitServices';
 import { draftFromEstimate } from './estimateDraft';
 import { MeasurementEstimateController } from './measurementEstimateController';
 import type { MeasurementScreenProps } from './measurementRoutes';
+import { GatedPage } from './GatedMeasurementPage';
+import { grantMeasurementPage } from './measurementGrants';
 import { EstimateFailureCard } from './ui/EstimateFailureCard';
 import { MeasurementsPage } from './ui/MeasurementsPage';
 import { NumberField } from './ui/NumberField';
@@ -31,13 +33,24 @@ export function heightFromText(text: string): number {
 
 /**
  * Two photos and the height for an estimate. A usable estimate is not saved
- * here: the page gives way to the editor, which shows it as a draft.
+ * here: the page gives way to the editor, which shows it as a draft. Only
+ * the photo gate opens it, and the training choice is the gate's; reached by
+ * its address it gives way to the measurements page.
  */
-export function MeasureFromPhotosScreen({
+export function MeasureFromPhotosScreen(props: MeasurementScreenProps<'MeasureFromPhotosScreen'>) {
+  return (
+    <GatedPage page="MeasureFromPhotosScreen" route={props.route} navigation={props.navigation}>
+      {(grant) => <MeasureFromPhotosForm {...props} trainingConsent={grant.trainingConsent} />}
+    </GatedPage>
+  );
+}
+
+function MeasureFromPhotosForm({
   route,
   navigation,
-}: MeasurementScreenProps<'MeasureFromPhotosScreen'>) {
-  const { controllerId, trainingConsent, profile: profileParams } = route.params;
+  trainingConsent,
+}: MeasurementScreenProps<'MeasureFromPhotosScreen'> & { readonly trainingConsent: boolean }) {
+  const { controllerId, profile: profileParams } = route.params ?? {};
   const current = useMemo(() => profileFromParams(profileParams), [profileParams]);
   const repository = useMarketplaceRepository();
   const controller = useScopedController(() => new MeasurementEstimateController(repository));
@@ -50,12 +63,29 @@ export function MeasureFromPhotosScreen({
   const [heightText, setHeightText] = useState('');
   const [front, setFront] = useState<string>();
   const [side, setSide] = useState<string>();
+  // The photos shown, for the clean-up when the page goes: photos never sent are deleted too.
+  const held = useRef<{ front?: string; side?: string }>({});
+  held.current = { front, side };
+  useEffect(
+    () => () => {
+      const { front: leftFront, side: leftSide } = held.current;
+      if (leftFront !== undefined) void picker.discard(leftFront);
+      if (leftSide !== undefined) void picker.discard(leftSide);
+    },
+    [picker],
+  );
 
   useEffect(() => {
     const result = state.data;
     if (state.status !== 'success' || !result?.usable) return;
     const { draft, lowConfidence } = draftFromEstimate(result, gender, current);
-    navigation.replace('MeasurementsEditScreen', { controllerId, draft: draft.fields(), lowConfidence });
+    // The photo gate turned storage on too: the editor opens on a grant of its own.
+    navigation.replace('MeasurementsEditScreen', {
+      controllerId,
+      grant: grantMeasurementPage('MeasurementsEditScreen'),
+      draft: draft.fields(),
+      lowConfidence,
+    });
     // Only a new result hands over; the page's own fields are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
@@ -63,7 +93,13 @@ export function MeasureFromPhotosScreen({
   const takeEstimatePhoto = async (which: 'front' | 'side') => {
     try {
       const photo = await picker.pickImage('camera', ESTIMATE_PHOTO);
-      if (!photo || !page.isShown()) return;
+      if (!photo) return;
+      if (!page.isShown()) {
+        void picker.discard(photo.uri);
+        return;
+      }
+      const replaced = which === 'front' ? held.current.front : held.current.side;
+      if (replaced !== undefined) void picker.discard(replaced);
       (which === 'front' ? setFront : setSide)(photo.uri);
     } catch {
       if (page.isShown()) showAppSnackBar(CAMERA_REFUSED_MESSAGE, { error: true });
@@ -71,18 +107,25 @@ export function MeasureFromPhotosScreen({
   };
 
   const submitting = state.isSubmitting;
+  const sendEstimate = async (frontPhoto: string, sidePhoto: string) => {
+    const sent = await controller.submit({
+      frontPhoto,
+      sidePhoto,
+      gender,
+      unit,
+      trainingConsent,
+      heightCm: heightFromText(heightText),
+    });
+    if (!sent) return;
+    // Sent or failed, body photos are not kept on the device: another try takes new ones.
+    void picker.discard(frontPhoto);
+    void picker.discard(sidePhoto);
+    if (!page.isShown()) return;
+    setFront((shown) => (shown === frontPhoto ? undefined : shown));
+    setSide((shown) => (shown === sidePhoto ? undefined : shown));
+  };
   const estimate =
-    front !== undefined && side !== undefined
-      ? () =>
-          void controller.submit({
-            frontPhoto: front,
-            sidePhoto: side,
-            gender,
-            unit,
-            trainingConsent: trainingConsent === true,
-            heightCm: heightFromText(heightText),
-          })
-      : undefined;
+    front !== undefined && side !== undefined ? () => void sendEstimate(front, side) : undefined;
 
   return (
     <MeasurementsPage title="Measure me from photos">

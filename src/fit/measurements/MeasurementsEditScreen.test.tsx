@@ -174,17 +174,74 @@ describe('the editor', () => {
   });
 });
 
-describe('the editor opened from an address', () => {
-  it('without a draft or a measurements page below, starts empty and saves through its own controller', async () => {
+describe('the device copy of the stored measurements', () => {
+  const KEY = 'shopper-1|me/measurements?';
+
+  it('after a save holds what the service stored, so the offline page shows it', async () => {
+    const fake = service({ profile: { gender: 'female', unit: 'in', values: { waist: 30 } } });
+    const { cache } = await openEditor(fake);
+    await type(field('Waist'), '32');
+    await tap('Save');
+    await shownText('Measurements saved.');
+    expect(cache.get(KEY)?.body).toMatchObject({ values: { waist: 32 } });
+  });
+
+  it('is removed when the service answers that none are stored', async () => {
     const fake = service();
+    const { cache } = renderMeasurements({
+      service: fake,
+      cachedMeasurements: { gender: 'female', values: { waist: 30 } },
+    });
+    await shownText('Add your measurements once');
+    expect(cache.has(KEY)).toBe(false);
+  });
+});
+
+describe('a measurement page reached by its address', () => {
+  const routeNames = (ref: ReturnType<typeof renderMeasurements>['navigationRef']) =>
+    (ref.getRootState()?.routes ?? []).map((route) => route.name);
+
+  it.each<
+    [string, 'MeasurementsEditScreen' | 'MeasureFromPhotosScreen', Record<string, unknown> | undefined]
+  >([
+    ['the bare editor', 'MeasurementsEditScreen', undefined],
+    [
+      'the editor with a stale query',
+      'MeasurementsEditScreen',
+      { controllerId: 'measurements-1', grant: '1-stale', lowConfidence: ['waist'] },
+    ],
+    ['the bare photo page', 'MeasureFromPhotosScreen', undefined],
+    [
+      'the photo page with a stale query',
+      'MeasureFromPhotosScreen',
+      { controllerId: 'measurements-1', trainingConsent: 'false', grant: '1-stale' },
+    ],
+  ])('%s gives way to the measurements page and saves or sends nothing', async (_name, page, params) => {
+    const fake = new FakeMeasurementService();
     const { navigationRef } = renderMeasurements({ service: fake });
     await shownText('Add your measurements once');
-    act(() => navigationRef.navigate('MeasurementsEditScreen', { controllerId: 'measurements-unknown' }));
+    // A reload or a link: the page is the only one, with whatever its address held.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: page, params } as never] }));
+    await eventually(() => routeNames(navigationRef).join() === 'MeasurementsScreen' || null, 'the redirect');
+    expect(await shownText('Add your measurements once')).toBeOnTheScreen();
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByText('Estimate my measurements')).toBeNull();
+    const sent = fake.received.map((request) => `${request.method} ${request.path}`);
+    expect(sent.filter((route) => route !== 'GET me/measurements')).toEqual([]);
+  });
+
+  it('an editor opened by its gate, left, then reached again by the same address gives way too', async () => {
+    const fake = service();
+    const { navigationRef } = renderMeasurements({ service: fake });
+    await tap('Enter measurements');
     await shownText('Save');
-    expect(field('Waist').props.value).toBe('');
-    await type(field('Waist'), '30');
-    await tap('Save');
-    expect(await shownText('Measurements saved.')).toBeOnTheScreen();
-    expect(savedBody(fake)).toMatchObject({ gender: 'female', values: { waist: 30 }, source: 'self' });
+    const opened = navigationRef.getCurrentRoute();
+    await tap('Back');
+    // The browser's Forward: a new route with the same params.
+    act(() => navigationRef.navigate({ name: 'MeasurementsEditScreen', params: opened?.params } as never));
+    await eventually(() => routeNames(navigationRef).at(-1) === 'MeasurementsScreen' || null, 'the redirect');
+    expect(routeNames(navigationRef)).toEqual(['MeasurementsScreen']);
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(fake.sent('PUT me/measurements')).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import {
   validateMeasurement,
 } from './measurementForm';
 import type { MeasurementScreenProps } from './measurementRoutes';
+import { GatedPage } from './GatedMeasurementPage';
 import { NumberField } from './ui/NumberField';
 import { MeasurementsPage } from './ui/MeasurementsPage';
 import { GenderAndUnit } from './ui/GenderAndUnit';
@@ -28,13 +29,20 @@ type Texts = Readonly<Record<string, string>>;
 
 /**
  * The form in which the shopper types or corrects measurements: manual entry,
- * or the review of an estimate (with the uncertain fields highlighted).
+ * or the review of an estimate (with the uncertain fields highlighted). Only
+ * the storage gate opens it; reached by its address it gives way to the
+ * measurements page.
  */
-export function MeasurementsEditScreen({
-  route,
-  navigation,
-}: MeasurementScreenProps<'MeasurementsEditScreen'>) {
-  const { controllerId, draft: draftParams, lowConfidence: lowConfidenceList } = route.params;
+export function MeasurementsEditScreen(props: MeasurementScreenProps<'MeasurementsEditScreen'>) {
+  return (
+    <GatedPage page="MeasurementsEditScreen" route={props.route} navigation={props.navigation}>
+      {() => <MeasurementsEditForm {...props} />}
+    </GatedPage>
+  );
+}
+
+function MeasurementsEditForm({ route, navigation }: MeasurementScreenProps<'MeasurementsEditScreen'>) {
+  const { controllerId, draft: draftParams, lowConfidence: lowConfidenceList } = route.params ?? {};
   const draft = useMemo(() => profileFromParams(draftParams) ?? MeasurementProfile.empty(), [draftParams]);
   const lowConfidence = useMemo(() => new Set(keysFromParams(lowConfidenceList)), [lowConfidenceList]);
   const controller = useSharedMeasurementsController(controllerId);

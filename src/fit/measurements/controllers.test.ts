@@ -128,6 +128,6 @@ describe('the estimate controller', () => {
     const submitting = controller.submit(request(170));
     controller.close();
     reply.resolve(EstimateResult.fromJson({ usable: true }));
-    await expect(submitting).resolves.toBeUndefined();
+    await expect(submitting).resolves.toBe(true);
   });
 });

@@ -13,12 +13,13 @@ export class MeasurementEstimateController extends StateHolder<SubmitState<Estim
     super(SubmitState.idle());
   }
 
-  async submit(request: EstimateRequest): Promise<void> {
-    if (this.isClosed || this.state.isSubmitting) return;
+  /** True when the photos went out (whatever the answer); false when nothing was sent. */
+  async submit(request: EstimateRequest): Promise<boolean> {
+    if (this.isClosed || this.state.isSubmitting) return false;
     const height = request.heightCm;
     if (!(height >= MIN_HEIGHT_CM && height <= MAX_HEIGHT_CM)) {
       this.emit(SubmitState.failed(new ApiFailure('validation', HEIGHT_MESSAGE)));
-      return;
+      return false;
     }
     this.emit(SubmitState.submitting());
     try {
@@ -27,5 +28,6 @@ export class MeasurementEstimateController extends StateHolder<SubmitState<Estim
     } catch (error) {
       if (!this.isClosed) this.emit(SubmitState.failed(ApiFailure.from(error)));
     }
+    return true;
   }
 }

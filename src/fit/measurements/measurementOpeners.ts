@@ -3,6 +3,7 @@ import { MeasurementProfile } from '@/marketplace';
 import { ensureMeasurementsConsent, ensurePhotoConsent } from '../consent/consentGates';
 import type { ConsentPrompts } from '../consent/consentPrompts';
 import type { PageContext } from '../consent/pageContext';
+import { grantMeasurementPage } from './measurementGrants';
 import type { MeasurementNavigation, MeasurementRoutes } from './measurementRoutes';
 
 /** What the openers need of the measurements page that runs them. */
@@ -40,6 +41,7 @@ export async function openMeasurementsEditor(
   if (!allowed || !deps.page.isShown()) return;
   await pushAndWait(deps.navigation, 'MeasurementsEditScreen', {
     controllerId: deps.controllerId,
+    grant: grantMeasurementPage('MeasurementsEditScreen'),
     draft: (profile ?? MeasurementProfile.empty()).fields(),
     lowConfidence: [],
   });
@@ -54,6 +56,7 @@ export async function openMeasureFromPhotos(
   if (!gate.granted || !deps.page.isShown()) return;
   await pushAndWait(deps.navigation, 'MeasureFromPhotosScreen', {
     controllerId: deps.controllerId,
+    grant: grantMeasurementPage('MeasureFromPhotosScreen', gate.trainingConsent),
     trainingConsent: gate.trainingConsent,
     profile: profile?.fields(),
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deferred } from '@/core/testing/deferred';
 import type { HttpReply } from '@/core/http/request';
 import { ShellSlot } from '@/core/navigation';
 import { FakeRoad, reply } from '../testing/fakeRoad';
@@ -179,6 +180,47 @@ describe('the design check-in page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(view.shell?.asked).toEqual([ShellSlot.store]);
     expect(view.road.calls).toHaveLength(2);
+  });
+
+  it('reports a design that loaded while the page was hidden only once the page is shown again', async () => {
+    const answer = deferred<HttpReply>();
+    const road = new FakeRoad().answerWith(() => answer.promise);
+    road.stored.set('designId', 'd1');
+    const view = renderMarketplacePage(DesignCheckInScreen, { reloadSignal: 1 }, { road });
+    await waitFor(() => expect(road.calls).toHaveLength(1));
+    // The shopper leaves while the design loads; it then draws in the hidden page.
+    act(() => view.navigationRef.navigate('StoreChatScreen', { storeName: 'Store' }));
+    await act(async () => {
+      answer.resolve(reply(200, { result: DESIGN }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(road.designViews).toEqual([]);
+    act(() => view.navigationRef.goBack());
+    await waitFor(() => expect(road.designViews).toEqual(['d1']));
+    // Leaving and coming back to the same drawn design reports nothing more.
+    act(() => view.navigationRef.navigate('StoreChatScreen', { storeName: 'Store' }));
+    act(() => view.navigationRef.goBack());
+    await act(async () => undefined);
+    expect(road.designViews).toEqual(['d1']);
+  });
+
+  it('shows the front view of a newly loaded design, whichever thumbnail was chosen before', async () => {
+    const view = open((url) =>
+      reply(200, {
+        result: url.endsWith('designId=d2')
+          ? { ...DESIGN, id: 'd2', name: 'Second', right_view_image_url: '', back_view_image_url: RIGHT }
+          : DESIGN,
+      }),
+    );
+    await screen.findByText('Adire Wrap Dress');
+    fireEvent.press(screen.getByRole('button', { name: 'Right view' }));
+    expect(screen.getByLabelText('Design picture, Right view')).toBeOnTheScreen();
+    view.road.stored.set('designId', 'd2');
+    act(() => view.rerenderWith({ reloadSignal: 2 }));
+    expect(await screen.findByText('Second')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Front view' })).toHaveProp('aria-pressed', true);
+    expect(screen.getByRole('button', { name: 'Back view' })).toHaveProp('aria-pressed', false);
+    expect(screen.getByLabelText('Design picture, Front view')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -72,9 +72,17 @@ export function DesignCheckInScreen({ reloadSignal }: { reloadSignal: number }) 
 
   const loadId = state.status === 'ready' ? state.loadId : 0;
   const designId = state.status === 'ready' ? state.data.id : undefined;
+  // A design is reported only while the page is shown: one that finished loading after the
+  // shopper left is reported once the page is back in view, if ever.
+  const shown = useIsFocused();
+  const reported = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (designId !== undefined) void tracking.trackDesignDetailsView(designId);
-  }, [loadId, designId, draws, tracking]);
+    if (designId === undefined || !shown) return;
+    const drawn = `${loadId}|${draws}`;
+    if (reported.current === drawn) return;
+    reported.current = drawn;
+    void tracking.trackDesignDetailsView(designId);
+  }, [loadId, designId, draws, tracking, shown]);
 
   if (state.status === 'loading') {
     return (

@@ -47,6 +47,20 @@ describe('the design detail', () => {
     expect(currentRoute(navigation)).toEqual({ name: 'StorefrontScreen', params: { handle: 'ola' } });
   });
 
+  it('shows the creator of a design without a handle as text, not as a storefront link', async () => {
+    const { navigation } = renderMarketplacePage({
+      name: 'DesignDetailScreen',
+      component: DesignDetailScreen,
+      params: { designId: 'd1', summary: { ...summary.toJson(), handle: '' } },
+      repository: { fetchDesign: async () => Design.fromJson({ ...summary.toJson(), handle: '' }) },
+    });
+    await settle();
+    expect(screen.getByText('Ola Couture')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'by Ola Couture' })).toBeNull();
+    fireEvent.press(screen.getByText('Ola Couture'));
+    expect(currentRoute(navigation).name).toBe('DesignDetailScreen');
+  });
+
   it('opened by id alone, shows a failure with Retry and no bottom button', async () => {
     renderMarketplacePage({
       name: 'DesignDetailScreen',

@@ -6,6 +6,7 @@ import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView, CdnImage } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { Design } from '../discover/design';
+import { hasStorefront } from '../discover/designer';
 import { formatNaira, prettifyKey } from '../discover/marketplaceText';
 import { VerifiedBadge } from '../discover/VerifiedBadge';
 import { useMarketplaceRepository } from '../marketplaceServices';
@@ -71,18 +72,21 @@ function DesignContent({ design }: { design: Design }) {
       <AppText style={styles.name} accessibilityRole="header">
         {design.name}
       </AppText>
-      <Pressable
-        onPress={() => navigation.navigate('StorefrontScreen', { handle: design.handle })}
-        accessibilityRole="link"
-        accessibilityLabel={`by ${design.creatorName}`}
-        style={styles.byRow}
-      >
-        <AppText style={styles.by}>
-          {'by '}
-          <AppText style={styles.creator}>{design.creatorName}</AppText>
-        </AppText>
-        {design.verified ? <VerifiedBadge size={16} /> : null}
-      </Pressable>
+      {hasStorefront(design.handle) ? (
+        <Pressable
+          onPress={() => navigation.navigate('StorefrontScreen', { handle: design.handle })}
+          accessibilityRole="link"
+          accessibilityLabel={`by ${design.creatorName}`}
+          style={styles.byRow}
+        >
+          <CreatorLine design={design} linked />
+        </Pressable>
+      ) : (
+        // No handle, no storefront: the creator's name is shown, not offered as a link.
+        <View style={styles.byRow}>
+          <CreatorLine design={design} linked={false} />
+        </View>
+      )}
       {design.priceKobo >= 1 ? (
         <AppText style={styles.price}>{`From ${formatNaira(design.priceKobo)}`}</AppText>
       ) : null}
@@ -97,6 +101,18 @@ function DesignContent({ design }: { design: Design }) {
         </View>
       ) : null}
     </ScrollView>
+  );
+}
+
+function CreatorLine({ design, linked }: { design: Design; linked: boolean }) {
+  return (
+    <>
+      <AppText style={styles.by}>
+        {'by '}
+        <AppText style={linked ? styles.creator : undefined}>{design.creatorName}</AppText>
+      </AppText>
+      {design.verified ? <VerifiedBadge size={16} /> : null}
+    </>
   );
 }
 

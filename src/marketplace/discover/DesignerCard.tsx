@@ -5,7 +5,7 @@ import type { RootStackNavigation } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { CdnImage, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
-import type { Designer } from './designer';
+import { hasStorefront, type Designer } from './designer';
 import { designerAreaText } from './marketplaceText';
 import { VerifiedBadge } from './VerifiedBadge';
 
@@ -19,11 +19,16 @@ export const DesignerCard = memo(function DesignerCard({ designer }: { designer:
   const navigation = useNavigation<RootStackNavigation>();
   const area = designerAreaText(designer);
   const rating = designerRatingText(designer);
+  // A designer without a handle has no storefront to open: the card only shows.
+  const linked = hasStorefront(designer.handle);
   return (
     <Pressable
-      onPress={() => navigation.navigate('StorefrontScreen', { handle: designer.handle })}
+      onPress={
+        linked ? () => navigation.navigate('StorefrontScreen', { handle: designer.handle }) : undefined
+      }
+      disabled={!linked}
       // Named by what it shows, so that the spoken name holds the visible text.
-      accessibilityRole="button"
+      accessibilityRole={linked ? 'button' : undefined}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CdnImage

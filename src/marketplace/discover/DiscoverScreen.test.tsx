@@ -7,6 +7,7 @@ import { Design } from './design';
 import { Designer } from './designer';
 import type { DiscoverFilter } from './discoverFilter';
 import { DiscoverScreen } from './DiscoverScreen';
+import { designerRatingText } from './DesignerCard';
 
 function fakeRepository() {
   const asked: { list: 'designers' | 'designs'; filter: DiscoverFilter; page: number }[] = [];
@@ -102,6 +103,7 @@ describe('the discover screen', () => {
     expect(screen.getByText('Ikeja, Lagos')).toBeTruthy();
     expect(screen.getByText(' 4.5 (12)')).toBeTruthy();
     expect(screen.getByText('New on Drapiva')).toBeTruthy();
+    expect(screen.getAllByText('New on Drapiva')).toHaveLength(1);
     expect(screen.getByText('All of Lagos')).toBeTruthy();
   });
 
@@ -116,6 +118,9 @@ describe('the discover screen', () => {
     expect(screen.getByText('100% match')).toBeTruthy();
     expect(screen.getByText('From ₦45,000')).toBeTruthy();
     expect(screen.getByText('Agbada')).toBeTruthy();
+    // Agbada has no price: its card shows no price line at all.
+    expect(screen.queryByText(/^From ₦0/)).toBeNull();
+    expect(screen.getAllByText(/^From ₦/)).toHaveLength(1);
   });
 
   it('sets and clears the area through the sheet', async () => {
@@ -131,6 +136,11 @@ describe('the discover screen', () => {
     await settle();
     const ticked = screen.getByRole('button', { name: 'Ikeja' });
     expect(within(ticked).getByLabelText('Selected')).toBeTruthy();
+    // One tick in the sheet, and never on "All of Lagos".
+    expect(screen.getAllByLabelText('Selected')).toHaveLength(1);
+    expect(
+      within(screen.getByRole('button', { name: 'All of Lagos' })).queryByLabelText('Selected'),
+    ).toBeNull();
     // The area already chosen changes nothing.
     fireEvent.press(ticked);
     await settle();
@@ -164,6 +174,14 @@ describe('the discover screen', () => {
     ]);
     const last = asked[asked.length - 1].filter;
     expect([last.category, last.verified]).toEqual(['traditional', true]);
+
+    // A category chip pressed again clears the category.
+    fireEvent.press(chip('Traditional'));
+    await settle();
+    expect(asked[asked.length - 1].filter.category).toBeUndefined();
+    fireEvent.press(chip('English'));
+    await settle();
+    expect(asked[asked.length - 1].filter.category).toBe('english');
   });
 
   it('shows a styles failure with Retry inside its own tab only', async () => {
@@ -184,5 +202,47 @@ describe('the discover screen', () => {
     const { navigation } = await openDiscover();
     fireEvent.press(screen.getByText('Ola Couture'));
     expect(currentRoute(navigation)).toEqual({ name: 'StorefrontScreen', params: { handle: 'ola' } });
+    act(() => navigation.goBack());
+    fireEvent.press(tab('Styles'));
+    await settle();
+    fireEvent.press(screen.getByText('Agbada'));
+    expect(currentRoute(navigation)).toMatchObject({
+      name: 'DesignDetailScreen',
+      params: { designId: 'd2', summary: { design_id: 'd2', name: 'Agbada' } },
+    });
+  });
+
+  it('offers no storefront for a designer without a handle', async () => {
+    const { navigation, repository } = await openDiscover();
+    const designers = await repository.fetchDesigners({} as DiscoverFilter, 1);
+    repository.fetchDesigners = async () => ({
+      data: new PageResult(
+        [
+          Designer.fromJson({ creator_id: 'c3', name: 'No Handle House', handle: '' }),
+          ...designers.data.items,
+        ],
+        3,
+        1,
+        20,
+      ),
+      fromCache: false,
+    });
+    fireEvent.press(chip('Verified only'));
+    await settle();
+    expect(screen.queryByRole('button', { name: /No Handle House/ })).toBeNull();
+    fireEvent.press(screen.getByText('No Handle House'));
+    expect(currentRoute(navigation).name).toBe('DiscoverScreen');
+    expect(screen.getByRole('button', { name: /Ola Couture/ })).toBeTruthy();
+  });
+});
+
+describe('the rating line of a designer card', () => {
+  it.each([
+    [{ rating: 4.5, reviewCount: 12 }, '4.5 (12)'],
+    [{ rating: 3, reviewCount: 1 }, '3.0 (1)'],
+    [{ rating: 5, reviewCount: 0 }, undefined],
+    [{ rating: 4.2, reviewCount: -1 }, undefined],
+  ])('%j reads %s', (designer, text) => {
+    expect(designerRatingText(designer)).toBe(text);
   });
 });

@@ -60,3 +60,8 @@ export class Designer implements Equatable {
     );
   }
 }
+
+/** Whether a handle names a storefront: an empty one would open a list of every designer's designs. */
+export function hasStorefront(handle: string): boolean {
+  return handle.trim() !== '';
+}

@@ -77,6 +77,21 @@ describe('inspiration match', () => {
     expect(screen.getByText('No close matches yet')).toBeTruthy();
   });
 
+  it.each<[string, 'refuse' | 'cancel' | Error, boolean]>([
+    ['a refused camera', 'refuse', true],
+    ['a picker that breaks', new Error('picker broke'), false],
+    ['a cancelled pick', 'cancel', false],
+  ])('after %s, says how to allow access: %s', async (_name, answer, saysAccess) => {
+    const picker = new MemoryImagePicker();
+    picker.answers.push(answer);
+    open(picker);
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await settle();
+    expect(picker.asked).toHaveLength(1);
+    expect(screen.queryByText('Allow camera/photo access to use a picture.') !== null).toBe(saysAccess);
+    expect(screen.queryByLabelText('Your inspiration photo')).toBeNull();
+  });
+
   it('says how to allow access when the camera is refused, leaving the form as it was', async () => {
     const picker = new MemoryImagePicker();
     picker.answers.push('refuse', new Error('picker broke'), 'cancel');

@@ -30,14 +30,18 @@ export async function fetchMeasurements(api: ApiClient): Promise<FetchResult<Mea
   try {
     return await api.getCached(MEASUREMENTS_PATH, readStoredProfile);
   } catch (error) {
-    if (error instanceof ApiFailure && error.kind === 'notFound') return { data: null, fromCache: false };
+    if (error instanceof ApiFailure && error.kind === 'notFound') {
+      // None stored (or withdrawn): the device keeps no copy of the old ones either.
+      await api.forgetCached(MEASUREMENTS_PATH);
+      return { data: null, fromCache: false };
+    }
     throw error;
   }
 }
 
-/** Stores the profile; answers with what the service stored. */
+/** Stores the profile; answers with what the service stored, which the offline page then shows. */
 export function saveMeasurements(api: ApiClient, profile: MeasurementProfile): Promise<MeasurementProfile> {
-  return api.put(MEASUREMENTS_PATH, readSavedProfile, profile.toJson());
+  return api.putCached(MEASUREMENTS_PATH, readSavedProfile, profile.toJson());
 }
 
 /** Sends the two photos with the height (one decimal), gender, unit and the training choice. */

@@ -88,3 +88,8 @@ export function placeholderMessages(): TimedChatMessage[] {
 /** The store chat's one fixed answer, a second after each message. */
 export const STORE_CHAT_REPLY = 'Thanks for reaching out! How can I help you today?';
 export const STORE_CHAT_REPLY_DELAY_MS = 1000;
+
+/** The title of a store's chat: the store's name, or "Store" for a store without one. */
+export function storeChatName(storeName: string): string {
+  return storeName.trim() === '' ? 'Store' : storeName;
+}

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ShellSlot } from '@/core/navigation';
 import { settle } from '../testing/renderMarketplace';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
-import { PLACEHOLDER_CONVERSATIONS, STORE_CHAT_REPLY } from './chatRecords';
+import { PLACEHOLDER_CONVERSATIONS } from './chatRecords';
 import { ConversationScreen } from './ConversationScreen';
 import { MessagesScreen } from './MessagesScreen';
 import { StoreChatScreen } from './StoreChatScreen';
+
+/** The store's one fixed reply, as the shopper reads it. */
+const STORE_CHAT_REPLY = 'Thanks for reaching out! How can I help you today?';
 
 afterEach(() => {
   jest.useRealTimers();

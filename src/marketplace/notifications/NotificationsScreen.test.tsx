@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ShellSlot } from '@/core/navigation';
 import { deferred } from '@/core/testing/deferred';
 import type { HttpReply } from '@/core/http/request';
@@ -39,6 +39,9 @@ describe('notifications', () => {
     ]);
     expect(screen.queryByText('Today')).toBeNull();
     expect(screen.getAllByLabelText(/^Design of /)).toHaveLength(1);
+    // A row reads the name, one blank and the message, then how long ago.
+    expect(screen.getByText('Kemi liked your post.')).toBeOnTheScreen();
+    expect(screen.getAllByText('5 min ago')).toHaveLength(3);
   });
 
   it.each<[string, HttpReply | Error]>([
@@ -75,7 +78,7 @@ describe('notifications', () => {
     await waitFor(() => expect(road.calls).toHaveLength(2));
   });
 
-  it('loads once when first shown, also under StrictMode, and shows the spinner in place of the body while it reloads', async () => {
+  it('loads once when first shown, also under StrictMode, and keeps the list on screen while it reloads', async () => {
     const later = deferred<HttpReply>();
     let answer: Promise<HttpReply> | HttpReply = reply(200, FEED);
     const road = new FakeRoad().answerWith(() => answer);
@@ -84,10 +87,66 @@ describe('notifications', () => {
     expect(road.calls).toHaveLength(1);
     answer = later.promise;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh notifications' }));
-    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByText('Kemi')).toBeNull();
+    expect(await screen.findByLabelText('Refreshing')).toBeOnTheScreen();
+    expect(screen.getByText('Kemi')).toBeOnTheScreen();
     later.resolve(reply(200, { notification_days: [] }));
     expect(await screen.findByText('You have no notifications')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+  });
+
+  it.each<[string, HttpReply | Error]>([
+    ['offline', new TypeError('Network request failed')],
+    ['with a 500', reply(500, '{}')],
+  ])(
+    'a refresh that fails %s keeps the list, with the failure and Retry above it',
+    async (_name, failure) => {
+      let answer: HttpReply | Error = reply(200, FEED);
+      const road = new FakeRoad().answerWith(() => answer);
+      open(road);
+      await screen.findByText('Kemi');
+      answer = failure;
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh notifications' }));
+      expect(await screen.findByText('Failed to load notifications')).toBeOnTheScreen();
+      expect(screen.getByText('Kemi')).toBeOnTheScreen();
+      expect(screen.getByText('Tunde')).toBeOnTheScreen();
+      answer = reply(200, {
+        notification_days: [{ notification_day: 'today', notification_information: [item('Bisi')] }],
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Bisi')).toBeOnTheScreen();
+      expect(screen.queryByText('Failed to load notifications')).toBeNull();
+      expect(screen.queryByText('Kemi')).toBeNull();
+    },
+  );
+
+  it('shows only the later of two overlapping loads when the earlier answers last', async () => {
+    const first = deferred<HttpReply>();
+    const second = deferred<HttpReply>();
+    const answers = [reply(200, FEED), first.promise, second.promise];
+    const road = new FakeRoad().answerWith(() => answers[road.calls.length - 1]);
+    open(road);
+    await screen.findByText('Kemi');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh notifications' }));
+    await waitFor(() => expect(road.calls).toHaveLength(3));
+    await act(async () => {
+      second.resolve(
+        reply(200, {
+          notification_days: [{ notification_day: 'today', notification_information: [item('Bisi')] }],
+        }),
+      );
+    });
+    expect(await screen.findByText('Bisi')).toBeOnTheScreen();
+    await act(async () => {
+      first.resolve(
+        reply(200, {
+          notification_days: [{ notification_day: 'today', notification_information: [item('Stale')] }],
+        }),
+      );
+    });
+    expect(screen.queryByText('Stale')).toBeNull();
+    expect(screen.getByText('Bisi')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
   });
 
   it('goes back to the shell’s Home page', async () => {

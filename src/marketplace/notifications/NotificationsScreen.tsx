@@ -3,7 +3,8 @@ import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { Icon, PrimaryButton, TextButton } from '@/core/ui';
+import { ApiFailure } from '@/core/api/apiFailure';
+import { ErrorBanner, Icon, PrimaryButton, TextButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useFullUrlRoad } from '../fullUrlServices';
 import { Pictures } from '../pictures';
@@ -41,8 +42,9 @@ export function NotificationsScreen() {
       const feed = await service.loadNotifications();
       if (mounted.current && load === loads.current) setState({ feed, loading: false });
     } catch {
+      // A list already shown stays, with the failure above it.
       if (mounted.current && load === loads.current)
-        setState({ loading: false, error: NOTIFICATIONS_FAILED });
+        setState((current) => ({ feed: current.feed, loading: false, error: NOTIFICATIONS_FAILED }));
     }
   }, [service]);
 
@@ -73,6 +75,26 @@ export function NotificationsScreen() {
 }
 
 function Body({ state, load }: { state: ScreenState; load: () => Promise<void> }) {
+  // A reload keeps the list it replaces on screen until its answer is in.
+  if (hasNotifications(state.feed)) {
+    return (
+      <View style={styles.page}>
+        {state.loading ? (
+          <ActivityIndicator
+            style={styles.refreshing}
+            color={AppTheme.colors.primary}
+            accessibilityLabel="Refreshing"
+          />
+        ) : null}
+        {state.error !== undefined ? (
+          <View style={styles.banner}>
+            <ErrorBanner failure={new ApiFailure('unknown', state.error)} onRetry={() => void load()} />
+          </View>
+        ) : null}
+        <NotificationList feed={state.feed} load={load} />
+      </View>
+    );
+  }
   if (state.loading) {
     return (
       <View style={styles.centre}>
@@ -93,16 +115,13 @@ function Body({ state, load }: { state: ScreenState; load: () => Promise<void> }
       </View>
     );
   }
-  if (!hasNotifications(state.feed)) {
-    return (
-      <View style={styles.centre}>
-        <Icon name="notifications-none" size={48} color={palette.secondaryText} />
-        <AppText style={styles.message}>You have no notifications</AppText>
-        <TextButton label="Refresh" onPress={() => void load()} />
-      </View>
-    );
-  }
-  return <NotificationList feed={state.feed} load={load} />;
+  return (
+    <View style={styles.centre}>
+      <Icon name="notifications-none" size={48} color={palette.secondaryText} />
+      <AppText style={styles.message}>You have no notifications</AppText>
+      <TextButton label="Refresh" onPress={() => void load()} />
+    </View>
+  );
 }
 
 function NotificationList({ feed, load }: { feed: NotificationFeed; load: () => Promise<void> }) {
@@ -175,6 +194,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { fontSize: 16, color: palette.text, textAlign: 'center' },
   retry: { alignSelf: 'stretch', paddingHorizontal: 48 },
+  refreshing: { paddingTop: 8 },
+  banner: { paddingHorizontal: 16, paddingTop: 8 },
   list: { paddingHorizontal: 16, paddingBottom: 96 },
   heading: { fontSize: 16, fontWeight: '700', color: palette.text, marginTop: 8, marginBottom: 8 },
   dayGap: { height: 24 },

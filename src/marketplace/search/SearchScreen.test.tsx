@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HttpReply } from '@/core/http/request';
 import { deferred } from '@/core/testing/deferred';
 import { FakeRoad, reply } from '../testing/fakeRoad';
@@ -25,7 +25,16 @@ describe('the search page', () => {
   it('opens on the suggestions, with All selected and no clear icon', () => {
     open();
     expect(screen.getByText('Try searching for:')).toBeOnTheScreen();
-    expect(screen.getByText('Tailors near me')).toBeOnTheScreen();
+    for (const suggestion of [
+      'Ankara short gowns from Lagos creators',
+      'Owambe styles by top designers',
+      'Tailors near me',
+      'Adunni Couture designs store',
+      'Fashion content creators in Abuja',
+      "Men's Agbada inspo",
+    ]) {
+      expect(screen.getByText(suggestion)).toBeOnTheScreen();
+    }
     expect(screen.getByRole('button', { name: 'All' })).toHaveProp('aria-pressed', true);
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
@@ -119,9 +128,14 @@ describe('the search page', () => {
     submit('one');
     expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
     submit('two');
+    // B answers first, then A: only B's rows stand.
     await screen.findByText('Adunni - Bridal');
-    first.resolve(reply(200, '[]'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => {
+      first.resolve(reply(200, '[{"type":"store","store_name":"Stale","store_description":"Old"}]'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByText('Stale - Old')).toBeNull();
+    expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(screen.getByText('Adunni - Bridal')).toBeOnTheScreen();
   });
 

@@ -91,11 +91,17 @@ describe('the store page', () => {
         : reply(200, store({ store_info: { id: 'creator-2', name: 'Tola' } })),
     );
     const view = open(road);
+    // Load A (creator-1) is asked and stays open; load B (creator-2) is asked and answered.
+    await waitFor(() => expect(road.paths()).toHaveLength(1));
     road.stored.set('designCreatorId', 'creator-2');
     act(() => view.rerenderWith({ reloadSignal: 2 }));
     expect(await screen.findByRole('header', { name: 'Tola Store' })).toBeOnTheScreen();
-    first.resolve(reply(200, store()));
-    await act(async () => undefined);
+    // Then A answers: its store must not replace B's.
+    await act(async () => {
+      first.resolve(reply(200, store()));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByRole('header', { name: 'Adunni Couture Store' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Tola Store' })).toBeOnTheScreen();
     expect(road.storeViews).toEqual(['creator-2']);
     expect(road.paths()).toHaveLength(2);
@@ -122,6 +128,18 @@ describe('the store page', () => {
     expect(screen.getByRole('header', { name: 'Adunni Couture' })).toBeOnTheScreen();
     // The typed text is not passed on.
     expect(screen.queryByText('Hello')).toBeNull();
+  });
+
+  it('opens the chat of a store without a name as "Store"', async () => {
+    const { navigationRef } = open(
+      roadFor('c', () => reply(200, store({ store_info: { id: 'c', name: ' ' } }))),
+    );
+    const field = await screen.findByLabelText('Chat with store');
+    fireEvent.changeText(field, 'Hello');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByLabelText('Type a message...')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeName: 'Store' });
+    expect(screen.getByRole('header', { name: 'Store' })).toBeOnTheScreen();
   });
 
   it('draws only the tiles near the window of a long store', async () => {

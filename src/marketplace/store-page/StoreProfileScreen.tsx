@@ -26,6 +26,7 @@ import { useSignalledLoad } from '../useSignalledLoad';
 import { ProfileStat } from './ProfileStat';
 import { fetchCreatorDesigns } from './storeLoader';
 import { metricText, type StoreProfile } from './storeProfile';
+import { storeChatName } from '../messages/chatRecords';
 
 export const DESIGN_TILE_HEIGHT = 240;
 
@@ -85,7 +86,9 @@ export function StoreProfileScreen({ reloadSignal }: { reloadSignal: number }) {
         <StoreContent
           store={state.data}
           onOpenDesign={openDesign}
-          onChat={() => navigation.navigate('StoreChatScreen', { storeName: state.data.storeInfo.name })}
+          onChat={() =>
+            navigation.navigate('StoreChatScreen', { storeName: storeChatName(state.data.storeInfo.name) })
+          }
         />
       )}
     </SafeAreaView>

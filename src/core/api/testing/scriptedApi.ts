@@ -36,6 +36,9 @@ export function scriptedApi(service: ScriptedService) {
       write: async (key, body) => {
         cache.set(key, { body, savedAt: new Date('2026-12-01T10:00:00Z') });
       },
+      remove: async (key) => {
+        cache.delete(key);
+      },
     },
     sleep: async () => undefined,
     fetchImpl: async (url, init) => {

@@ -50,7 +50,8 @@ export class FakeMeasurementService {
           ? { status: 200, body: this.profile }
           : { status: 404, body: { message: 'No measurements' } };
       case 'PUT me/measurements':
-        this.profile = { ...body, updated_at: '2026-12-20T10:00:00Z' };
+        // Local time without a zone: the same calendar day in every time zone the tests run in.
+        this.profile = { ...body, updated_at: '2026-12-20T12:00:00' };
         return { status: 200, body: this.profile };
       case 'GET me/consents':
         return { status: 200, body: this.consents };
