@@ -45,7 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       name: 'Drapiva',
       lang: 'en-US',
-      favicon: './assets/images/favicon.png',
     },
     plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
     extra: {

@@ -12,7 +12,7 @@ import {
 import { expectAccessible } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 
-/** The most JavaScript, gzipped, that a start may fetch before its first screen. */
+/** The most JavaScript, gzipped, that a start may fetch until its first screen is complete. */
 const START_UP_JS_BUDGET = 270_000;
 
 /** Collects the gzipped size of every script the page fetches from now on. */
@@ -34,6 +34,45 @@ async function totalSize(scripts: Map<string, Promise<number>>): Promise<number>
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
+/** How long the network must stay silent, with nothing in flight, before the first screen counts as complete. */
+const QUIET_MS = 1_000;
+
+/**
+ * Counts the page's requests in flight from now on; `settled()` resolves
+ * once the first screen is complete: every picture on the page drawn (loaded
+ * and decoded) and the network quiet for QUIET_MS, whatever came last.
+ */
+function watchUntilComplete(page: Page): { settled: () => Promise<void> } {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const started = () => {
+    inFlight += 1;
+    lastActivity = Date.now();
+  };
+  const ended = () => {
+    inFlight -= 1;
+    lastActivity = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    settled: async () => {
+      await expect
+        .poll(
+          async () => {
+            const picturesDrawn = await page.evaluate(() =>
+              [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+            );
+            return picturesDrawn && inFlight === 0 && Date.now() - lastActivity >= QUIET_MS;
+          },
+          { timeout: 20_000, intervals: [250] },
+        )
+        .toBe(true);
+    },
+  };
+}
+
 test.use({ viewport: PHONE_VIEWPORT });
 
 test.beforeEach(async () => {
@@ -48,9 +87,11 @@ test('a first start loads only the start-up scripts; a screen opened later fetch
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   const sizes = watchScripts(page);
+  const network = watchUntilComplete(page);
   await page.goto(e2eEnvironment().appUrl);
   await expect(heading(page, 'Discover Amazing Designs And Styles')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('img').first()).toBeVisible();
+  await network.settled();
   expect(scripts.some((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toBe(false);
   expect(await totalSize(sizes)).toBeLessThanOrEqual(START_UP_JS_BUDGET);
 
@@ -66,9 +107,10 @@ test('a signed-in start fetches no more start-up code than the budget, and no pa
   await signInAsDemoShopper(page);
 
   const sizes = watchScripts(page);
+  const network = watchUntilComplete(page);
   await page.reload();
   await expectMainShell(page);
-  await page.waitForLoadState('networkidle');
+  await network.settled();
   expect([...sizes.keys()].filter((path) => /\/fullUrlScreens-[0-9a-f]+\.js$/.test(path))).toEqual([]);
   expect(await totalSize(sizes)).toBeLessThanOrEqual(START_UP_JS_BUDGET);
 });

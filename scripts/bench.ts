@@ -18,9 +18,17 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { readApiKey } from '../stand-in/config';
 import { startStandIn } from '../stand-in/server';
 import { StandInStore } from '../stand-in/store';
+import { StandInControl } from '../e2e/support/standInControl';
 import { buildWebAppFor } from './buildWeb';
 import { benchStylesGrid, printStylesGridReport } from './benchStylesGrid';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
+import {
+  commitTimes,
+  componentsRenderedBy,
+  pullToRefresh,
+  RENDER_PROBE,
+  type Rendered,
+} from './benchRenders';
 import { startStaticServer } from './staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -69,11 +77,18 @@ interface LoadResult {
   readonly fonts: Map<string, number>;
   /** Paths of the scripts fetched. */
   readonly scripts: Set<string>;
+  /** Every path fetched, with how many times. */
+  readonly urls: Map<string, number>;
+  /** When the scripts the page names had all arrived (page clock, ms). */
+  readonly scriptsArrived: number;
+  /** React commits in the 3 s after the first contentful paint. */
+  readonly commitsAfterPaint: number;
 }
 
 /**
  * Runs in the page before any of its scripts: watches every frame for the
- * first screen's heading drawn in a web font that has finished loading, and
+ * first screen's heading shown (on screen, fully opaque, drawn in a web font
+ * that has finished loading), and
  * keeps the latest largest-contentful-paint entry. The time is the start of
  * the frame after the one that drew it, so it errs late rather than early.
  * Plain text rather than a function: the TypeScript runner would wrap a
@@ -95,11 +110,23 @@ function probeScript(title: string): string {
     });
     return loaded;
   };
+  // Shown means drawn without transparency: the product of its own and its ancestors' opacity
+  // (a running CSS animation reports its current value).
+  const OPAQUE = 0.99;
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
   const check = (time) => {
     for (const heading of document.querySelectorAll('[role="heading"]')) {
       if (!(heading.textContent || '').trim().startsWith(title)) continue;
       const box = heading.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      if (!onScreen || opacityOf(heading) < OPAQUE || getComputedStyle(heading).visibility !== 'visible') continue;
       if (familyLoaded(unquote(getComputedStyle(heading).fontFamily.split(',')[0]))) {
         // This frame paints it: the next frame's start is the first time known to be after that paint.
         requestAnimationFrame((next) => (probe.titleWithFont = next));
@@ -139,37 +166,41 @@ async function coldLoad(
   if (clearCache) await cdp.send('Network.clearBrowserCache');
   await applyProfile(cdp, profile);
   await page.addInitScript({ content: probeScript(scenario.title) });
+  await page.addInitScript({ content: RENDER_PROBE });
 
+  // Every request the browser makes, the page's own and its own icon's, through the DevTools protocol.
   const requests: Record<Kind, number> = { js: 0, font: 0, image: 0, other: 0 };
   const bytes: Record<Kind, number> = { js: 0, font: 0, image: 0, other: 0 };
   const fonts = new Map<string, number>();
   const scripts = new Set<string>();
-  const pending: Promise<void>[] = [];
+  const urls = new Map<string, number>();
+  const sent = new Map<string, { kind: Kind; url: string }>();
   let inFlight = 0;
   let lastActivity = Date.now();
-  page.on('request', () => {
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (sent.has(event.requestId)) return; // a redirect continues the same request
+    const kind = kindOf((event.type ?? '').toLowerCase(), event.request.url);
+    sent.set(event.requestId, { kind, url: event.request.url });
     inFlight += 1;
     lastActivity = Date.now();
   });
-  page.on('requestfailed', () => {
+  cdp.on('Network.loadingFailed', (event) => {
+    if (!sent.has(event.requestId)) return;
     inFlight -= 1;
     lastActivity = Date.now();
   });
-  page.on('requestfinished', (request) => {
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = sent.get(event.requestId);
+    if (!request) return;
     inFlight -= 1;
     lastActivity = Date.now();
-    const kind = kindOf(request.resourceType(), request.url());
+    const { kind, url } = request;
     requests[kind] += 1;
-    if (kind === 'font') fonts.set(request.url(), (fonts.get(request.url()) ?? 0) + 1);
-    if (kind === 'js') scripts.add(new URL(request.url()).pathname);
-    pending.push(
-      request.sizes().then(
-        (sizes) => {
-          bytes[kind] += sizes.responseBodySize + sizes.responseHeadersSize;
-        },
-        () => undefined,
-      ),
-    );
+    bytes[kind] += event.encodedDataLength;
+    const path = new URL(url).pathname;
+    urls.set(path, (urls.get(path) ?? 0) + 1);
+    if (kind === 'font') fonts.set(url, (fonts.get(url) ?? 0) + 1);
+    if (kind === 'js') scripts.add(path);
   });
 
   await page.goto(url, { waitUntil: 'commit' });
@@ -195,11 +226,24 @@ async function coldLoad(
   const measured = await page.evaluate(() => {
     const probe = (window as unknown as { __bench: { titleWithFont: number; lcp: number | null } }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { fcp, titleWithFont: probe.titleWithFont, lcp: probe.lcp ?? NaN };
+    // When the last script the page itself names had arrived: the main script, after the runtime and the shared chunk.
+    const named = new Set(
+      [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src),
+    );
+    const scriptsArrived = Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => named.has(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    );
+    return { fcp, titleWithFont: probe.titleWithFont, lcp: probe.lcp ?? NaN, scriptsArrived };
   });
-  await Promise.all(pending);
+  const commits = await commitTimes(page);
+  const commitsAfterPaint = Number.isFinite(measured.fcp)
+    ? commits.filter((time) => time >= measured.fcp && time <= measured.fcp + 3_000).length
+    : NaN;
   await page.close();
-  return { ...measured, requests, bytes, fonts, scripts };
+  return { ...measured, commitsAfterPaint, requests, bytes, fonts, scripts, urls };
 }
 
 async function signIn(context: BrowserContext, url: string): Promise<void> {
@@ -243,6 +287,53 @@ async function measureScenario(
   return results;
 }
 
+/**
+ * Components rendered by an equal pull-to-refresh of the Styles grid (the
+ * stand-in answers the same designs), and per keystroke in the search field
+ * (five characters typed, as a shopper types).
+ */
+export async function measureRenders(
+  browser: Browser,
+  url: string,
+  standInOrigin: string,
+): Promise<{ equalRefresh: Rendered; perKeystroke: number }> {
+  const control = new StandInControl(standInOrigin);
+  await control.reset();
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript({ content: RENDER_PROBE });
+    await signIn(context, url);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Find designers', exact: true }).click();
+    await page.getByRole('tab', { name: 'Styles', exact: true }).click();
+    const grid = page.getByLabel('Style cards', { exact: true });
+    await grid.getByRole('button').first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(1_500);
+    await control.clearRequests();
+    const equalRefresh = await componentsRenderedBy(page, async () => {
+      await pullToRefresh(page, 'Style cards');
+      await control.waitForRequest({ path: 'discover/designs', method: 'GET' });
+    });
+
+    await page.goto(`${url}/search`);
+    const field = page.getByRole('textbox', { name: 'Search', exact: true });
+    await field.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(1_000);
+    const word = 'ankar';
+    const typed = await componentsRenderedBy(page, async () => {
+      for (const key of word) {
+        await field.press(key);
+        await page.waitForTimeout(150);
+      }
+    });
+    await page.close();
+    return { equalRefresh, perKeystroke: typed.components / word.length };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -281,6 +372,18 @@ function report(results: LoadResult[], gzipOf: (path: string) => number): void {
       ms,
     )}`,
   );
+  console.log(
+    `    FCP after the main script:     ${spread(
+      results.map((r) => r.fcp - r.scriptsArrived),
+      ms,
+    )}`,
+  );
+  console.log(
+    `    React commits, 3 s after FCP:  ${spread(
+      results.map((r) => r.commitsAfterPaint),
+      count,
+    )}`,
+  );
   const kinds: Kind[] = ['js', 'font', 'image', 'other'];
   const total = (r: LoadResult, field: 'requests' | 'bytes') =>
     kinds.reduce((sum, k) => sum + r[field][k], 0);
@@ -308,6 +411,13 @@ function report(results: LoadResult[], gzipOf: (path: string) => number): void {
       )}`,
     );
   }
+  const repeated = new Map<string, number>();
+  for (const r of results) {
+    for (const [path, n] of r.urls) if (n > 1) repeated.set(path, Math.max(repeated.get(path) ?? 0, n));
+  }
+  console.log(
+    `    fetched more than once a load: ${repeated.size === 0 ? 'nothing' : [...repeated].map(([path, n]) => `${path} ${n}×`).join(', ')}`,
+  );
   const first = results[0];
   const jsAtStart = [...first.scripts].reduce((sum, path) => sum + gzipOf(path), 0);
   console.log(`    JS fetched at start, gzip:     ${kib(jsAtStart)} in ${first.scripts.size} file(s)`);
@@ -354,6 +464,12 @@ async function run(): Promise<void> {
           report(results, gzipOf);
         }
       }
+      const renders = await measureRenders(browser, site.url, standIn.origin);
+      console.log('\nComponents rendered');
+      console.log(
+        `    by an equal refresh of the Styles grid: ${renders.equalRefresh.components}, of them cards: ${renders.equalRefresh.cards}`,
+      );
+      console.log(`    per keystroke in search:                ${renders.perKeystroke.toFixed(1)}`);
       console.log('');
       printStylesGridReport(await benchStylesGrid(browser, site.url, standIn.origin));
     } finally {
@@ -366,7 +482,10 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
-  process.exit(1);
-});
+// Run as `npm run bench`; imported, it only lends its parts.
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    process.exit(1);
+  });
+}

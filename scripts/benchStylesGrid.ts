@@ -1,6 +1,7 @@
 /**
  * The Styles grid under load: a shopper scrolls the discover screen's Styles
- * tab through 2,000 designs (100 pages) in headless Chromium. Reports the
+ * tab through 2,000 designs (100 pages) in headless Chromium, a flick at a
+ * time with a pause after each. Reports the
  * requests per page, the JS heap after 2,000 designs against after 100, the
  * tiles mounted at the end, and the picture widths asked against the tile
  * width × pixel ratio, each against its target.
@@ -22,6 +23,7 @@ export interface StylesGridReport {
   readonly heapAt100: number;
   readonly heapAt2000: number;
   readonly mountedTiles: number;
+  readonly mountedLimit: number;
   readonly tileWidthPx: number;
   readonly widestPictureAsked: number;
   readonly picturesAsked: number;
@@ -45,19 +47,33 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'Find designers', exact: true }).waitFor();
 }
 
-/** Scrolls the grid to its end until the service has been asked for `pageNumber`. */
+/** How far one flick scrolls, in windows, and the pause before the next, as a shopper scrolls. */
+const FLICK_WINDOWS = 0.8;
+const FLICK_PAUSE_MS = 120;
+
+/** Scrolls the grid a flick at a time until the service has been asked for `pageNumber`. */
 async function scrollUntilAsked(page: Page, control: StandInControl, pageNumber: number): Promise<void> {
   const grid = page.getByLabel('Style cards', { exact: true });
-  const deadline = Date.now() + 20_000;
+  const deadline = Date.now() + 30_000;
   for (;;) {
-    await grid.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
+    await grid.evaluate((element, windows) => {
+      element.scrollBy({ top: element.clientHeight * windows });
+    }, FLICK_WINDOWS);
+    await page.waitForTimeout(FLICK_PAUSE_MS);
     const asked = await control.requests({ path: 'discover/designs', method: 'GET' });
     if (asked.some((request) => request.query.page?.[0] === String(pageNumber))) return;
     if (Date.now() > deadline) throw new Error(`page ${pageNumber} of the Styles grid was never asked for`);
-    await page.waitForTimeout(60);
   }
+}
+
+/**
+ * The most tiles the grid may keep mounted: what its render window holds (the
+ * list keeps 11 windows' worth, five above and five below the one in view)
+ * and one batch more (10) that may be on its way in.
+ */
+function mountedTileLimit(viewportHeight: number, tileHeight: number, columns: number): number {
+  const rowsInView = Math.ceil(viewportHeight / tileHeight);
+  return 11 * rowsInView * columns + 10;
 }
 
 export async function benchStylesGrid(browser: Browser, appUrl: string, standInOrigin: string) {
@@ -92,10 +108,25 @@ export async function benchStylesGrid(browser: Browser, appUrl: string, standInO
     const counts = [...perPage.values()];
     const grid = page.getByLabel('Style cards', { exact: true });
     const mountedTiles = await grid.getByRole('button').count();
-    const tileWidth = await grid
+    const tileBox = await grid
       .getByRole('button')
       .first()
-      .evaluate((element) => element.getBoundingClientRect().width);
+      .evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { width: box.width, height: box.height };
+      });
+    const tileWidth = tileBox.width;
+    const gridBox = await grid.evaluate((element) => element.getBoundingClientRect());
+    // The grid's columns: the distinct left edges of its tiles.
+    const columns = await grid.evaluate(
+      (element) =>
+        new Set(
+          [...element.querySelectorAll('[role="button"]')].map((tile) =>
+            Math.round(tile.getBoundingClientRect().left),
+          ),
+        ).size,
+    );
+    const mountedLimit = mountedTileLimit(gridBox.height, tileBox.height, columns);
     const tileWidthPx = tileWidth * PIXEL_RATIO;
     const widths = (await control.pictures())
       .map((picture) => picture.width)
@@ -108,7 +139,7 @@ export async function benchStylesGrid(browser: Browser, appUrl: string, standInO
       pagesLoaded >= PAGES &&
       Math.max(...counts) === 1 &&
       heapAt2000 <= heapAt100 * 1.5 &&
-      mountedTiles < (PAGES * PAGE_SIZE) / 4 &&
+      mountedTiles <= mountedLimit &&
       widestPictureAsked <= allowed;
     return {
       pagesLoaded,
@@ -116,6 +147,7 @@ export async function benchStylesGrid(browser: Browser, appUrl: string, standInO
       heapAt100,
       heapAt2000,
       mountedTiles,
+      mountedLimit,
       tileWidthPx,
       widestPictureAsked,
       picturesAsked: widths.length,
@@ -143,7 +175,7 @@ export function printStylesGridReport(report: StylesGridReport): void {
     `  ${mark(report.heapAt2000 <= report.heapAt100 * 1.5)} JS heap: ${megabytes(report.heapAt100)} after 100, ${megabytes(report.heapAt2000)} after 2,000 (${(report.heapAt2000 / report.heapAt100).toFixed(2)}×, target ≤ 1.5×)`,
   );
   console.log(
-    `  ${mark(report.mountedTiles < (PAGES * PAGE_SIZE) / 4)} tiles mounted at the end: ${report.mountedTiles} of ${report.pagesLoaded * PAGE_SIZE} (bounded by the window, not the list)`,
+    `  ${mark(report.mountedTiles <= report.mountedLimit)} tiles mounted at the end: ${report.mountedTiles} of ${report.pagesLoaded * PAGE_SIZE} (target ≤ ${report.mountedLimit}, what the render window holds)`,
   );
   console.log(
     `  ${mark(report.widestPictureAsked <= allowed)} widest picture asked: ${report.widestPictureAsked} px for tiles of ${report.tileWidthPx.toFixed(0)} px (${report.picturesAsked} asked; target ≤ ${allowed}, the CDN step above)`,

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const REPO_ROOT = join(__dirname, '..');
@@ -8,8 +8,8 @@ export const REPO_ROOT = join(__dirname, '..');
  * Exports the app for one platform and build environment (env/<appEnv>.json)
  * into outDir. The build settings are inlined into the bundle; metro.config.js
  * keys Metro's cache on them, so a build reuses the cache of earlier builds
- * with the same settings and never the modules of a build with others. Web
- * builds are tree-shaken.
+ * with the same settings and never the modules of a build with others.
+ * Builds are tree-shaken (.env).
  */
 export function exportApp(options: {
   platform: 'web' | 'android';
@@ -30,10 +30,8 @@ export function exportApp(options: {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        // Export-time tree shaking: modules and exports nothing uses stay out of the web bundles.
-        ...(options.platform === 'web'
-          ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
-          : {}),
+        // The export's own settings (tree shaking) come from .env, which the Expo CLI reads on
+        // every export: this build and a plain `npx expo export` are the same build.
       },
       stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
     });
@@ -97,8 +95,14 @@ export async function buildWebAppFor(options: {
   apiKey: string;
   outDir: string;
   quiet?: boolean;
+  /**
+   * Keeps the settings file's name from one run to the next (no process id
+   * in it), so that Metro's cache, keyed on the settings, serves the next
+   * build with the same settings.
+   */
+  stableName?: boolean;
 }): Promise<void> {
-  const appEnv = `${options.name}-${process.pid}`;
+  const appEnv = options.stableName ? options.name : `${options.name}-${process.pid}`;
   const envFile = join(REPO_ROOT, 'env', `${appEnv}.json`);
   const local: unknown = JSON.parse(readFileSync(join(REPO_ROOT, 'env', 'local.json'), 'utf8'));
   const settings = {
@@ -116,5 +120,38 @@ export async function buildWebAppFor(options: {
   // Guards against a bundle that kept the settings of an earlier build.
   if (!readFileSync(mainBundlePath(options.outDir), 'utf8').includes(options.apiBaseUrl)) {
     throw new Error(`the web build in ${options.outDir} does not carry ${options.apiBaseUrl}`);
+  }
+}
+
+/**
+ * Copies a web build made against one service host ("127.0.0.1:4010") to
+ * outDir, pointed at another: the host is a literal in the scripts and the
+ * page, so the copy is the build that the other host's settings would give,
+ * without exporting again. Other files are linked, not copied.
+ */
+export function retargetWebBuild(options: {
+  fromDir: string;
+  outDir: string;
+  fromHost: string;
+  toHost: string;
+}): void {
+  const { toHost } = options;
+  // A host followed by no further digit: "127.0.0.1:4010" is not a part of "127.0.0.1:40100".
+  const fromHost = new RegExp(`${options.fromHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`, 'g');
+  const copyTree = (from: string, to: string): void => {
+    mkdirSync(to, { recursive: true });
+    for (const entry of readdirSync(from, { withFileTypes: true })) {
+      const source = join(from, entry.name);
+      const target = join(to, entry.name);
+      if (entry.isDirectory()) copyTree(source, target);
+      else if (/\.(js|html)$/.test(entry.name)) {
+        writeFileSync(target, readFileSync(source, 'utf8').replace(fromHost, toHost));
+      } else linkSync(source, target);
+    }
+  };
+  copyTree(options.fromDir, options.outDir);
+  const main = readFileSync(mainBundlePath(options.outDir), 'utf8');
+  if (!main.includes(toHost) || new RegExp(fromHost.source).test(main)) {
+    throw new Error(`the web build in ${options.outDir} is not pointed at ${toHost} alone`);
   }
 }

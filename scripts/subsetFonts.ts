@@ -3,7 +3,7 @@
  * is cut down to the characters its texts can hold (Latin, Latin Extended,
  * the naira sign and the punctuation the texts use) and written as woff2 to
  * public/assets/fonts/, named with a hash of its content so that it can be
- * cached for good. The @font-face rules and preload links in
+ * cached for good. The @font-face rules in
  * public/index.html are rewritten to match. The native app keeps the full
  * TTFs from the same package.
  *
@@ -67,7 +67,7 @@ async function run(): Promise<void> {
   const html = replaceFontBlock(readFileSync(htmlPath, 'utf8'), fontFaceBlock(files));
   // Written as the formatter would leave it, so that a lint run finds nothing to change.
   writeFileSync(htmlPath, await format(html, { ...(await resolveConfig(htmlPath)), filepath: htmlPath }));
-  console.log('public/index.html: font rules and preload links rewritten');
+  console.log('public/index.html: font rules rewritten');
 }
 
 run().catch((error: unknown) => {

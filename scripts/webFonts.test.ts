@@ -25,15 +25,10 @@ describe("the page's web fonts", () => {
     }
   });
 
-  it('preloads each file beside the bundle and declares it with swap and its weight', () => {
+  it('preloads no font, so none shares a slow link with the main script, and declares each with swap and its weight', () => {
     const head = page.slice(0, page.indexOf('</head>'));
-    for (const face of POPPINS_WEB_FACES) {
-      const url = files[face.family];
-      const preload = new RegExp(
-        `<link\\s+rel="preload"\\s+href="${url.replace(/\./g, '\\.')}"\\s+as="font"\\s+type="font/woff2"\\s+crossorigin\\s*/>`,
-      );
-      expect(head).toMatch(preload);
-    }
+    expect(head).not.toMatch(/rel="preload"[^>]*as="font"/);
+    expect(head).toContain(files.Poppins_700Bold);
     const rules = fontFaceRules(page);
     expect(rules).toEqual(
       POPPINS_WEB_FACES.map((face) => ({

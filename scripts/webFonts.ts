@@ -21,17 +21,15 @@ export const FONT_BLOCK_START = '<!-- web fonts: written by `npm run fonts` -->'
 export const FONT_BLOCK_END = '<!-- end of web fonts -->';
 
 /**
- * The page's font block for the given files (family → site path): a preload
- * link per face, so each downloads beside the bundle (crossorigin, or the
- * browser fetches it a second time for the rule), then the @font-face rules.
- * The weight descriptor keeps the browser from thickening a bold face again
- * when text asks for bold.
+ * The page's font block for the given files (family → site path): the
+ * @font-face rules, with `font-display: swap`, and no preload link: on a slow
+ * link a preloaded font shares the line with the main script and delays the
+ * first paint, while swap shows the text at once in a fallback face. The
+ * weight descriptor keeps the browser from thickening a bold face again when
+ * text asks for bold.
  */
 export function fontFaceBlock(files: Readonly<Record<string, string>>): string {
   const lines = [FONT_BLOCK_START];
-  for (const face of POPPINS_WEB_FACES) {
-    lines.push(`<link rel="preload" href="${files[face.family]}" as="font" type="font/woff2" crossorigin />`);
-  }
   lines.push('<style id="web-fonts">');
   for (const face of POPPINS_WEB_FACES) {
     lines.push(

@@ -10,6 +10,7 @@ import { notificationsRoutes } from './notifications';
 import { searchRoutes } from './search';
 import { weatherRoutes } from './weather';
 import { profileRoutes } from './profile';
+import { tryOnRoutes } from './tryon';
 
 export interface RouteArea {
   /** The first path segment under the API base, e.g. "auth" for auth/signin. */
@@ -37,4 +38,5 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'notifications', build: notificationsRoutes },
   { base: 'search', build: searchRoutes },
   { base: 'profile', build: profileRoutes },
+  { base: 'tryon', build: tryOnRoutes },
 ];

@@ -1,20 +1,23 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon } from '@/core/ui';
 import { palette } from '@/core/theme/appTheme';
-import { nativeDriver, usePageWidth } from '@/core/ui';
+import {
+  EntranceView,
+  usePageWidth,
+  useEntranceTimelines,
+  type EntranceMove,
+  type EntranceTimeline,
+} from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { GradientFill } from './GradientFill';
 import { iconColourOn, type OnboardingPage } from './onboardingPages';
 
-// The web has no native animation module; asking for it there only logs a warning.
-
-/** When each entrance timeline starts after the page is built, and how long it runs (ms). */
+/** When each entrance timeline starts after the page is built, how long it runs (ms), and its curve. */
 export const ENTRANCE_TIMELINES = {
-  badge: { delay: 200, duration: 1200 },
-  text: { delay: 600, duration: 800 },
-  bullets: { delay: 1000, duration: 1000 },
-} as const;
+  badge: { delay: 200, duration: 1200, easing: Easing.out(Easing.back(1.4)) },
+  text: { delay: 600, duration: 800, easing: Easing.out(Easing.cubic) },
+  bullets: { delay: 1000, duration: 1000, easing: Easing.out(Easing.cubic) },
+} as const satisfies Record<string, EntranceTimeline>;
 
 export const MIN_BADGE_SIZE = 72;
 const MAX_BADGE_SIZE = 140;
@@ -31,56 +34,33 @@ export function onboardingSizes(width: number, height: number): { badge: number;
   };
 }
 
-/**
- * Runs the three entrance timelines of a page from the moment it is built. A
- * timeline whose start falls after the page has gone is never started.
- */
-function useEntrance(): { badge: Animated.Value; text: Animated.Value; bullets: Animated.Value } {
-  const values = useRef({
-    badge: new Animated.Value(0),
-    text: new Animated.Value(0),
-    bullets: new Animated.Value(0),
-  }).current;
-
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const running: Animated.CompositeAnimation[] = [];
-    const easings = {
-      badge: Easing.out(Easing.back(1.4)),
-      text: Easing.out(Easing.cubic),
-      bullets: Easing.out(Easing.cubic),
-    };
-    for (const key of ['badge', 'text', 'bullets'] as const) {
-      const { delay, duration } = ENTRANCE_TIMELINES[key];
-      timers.push(
-        setTimeout(() => {
-          const animation = Animated.timing(values[key], {
-            toValue: 1,
-            duration,
-            easing: easings[key],
-            useNativeDriver: nativeDriver,
-          });
-          running.push(animation);
-          animation.start();
-        }, delay),
-      );
-    }
-    return () => {
-      timers.forEach(clearTimeout);
-      running.forEach((animation) => animation.stop());
-    };
-  }, [values]);
-
-  return values;
-}
-
 // The page texts are not selectable, so that a drag that starts on them turns the page
 // in the browser instead of selecting words.
 
-/** A part of a 0-to-1 timeline, so that elements sharing one timeline follow one another. */
-function segment(value: Animated.Value, start: number, end: number, from: number, to: number) {
-  return value.interpolate({ inputRange: [start, end], outputRange: [from, to], extrapolate: 'clamp' });
-}
+/**
+ * The entrance of each part, along its timeline's eased progress; parts
+ * sharing a timeline follow one another. The badge's scale and turn carry the
+ * curve's overshoot.
+ */
+const BADGE_MOVES: readonly EntranceMove[] = [
+  { property: 'opacity', from: 0, to: 1, start: 0, end: 0.15 },
+  { property: 'scale', from: 0, to: 1, clamp: false },
+  { property: 'rotate', from: -90, to: 0, clamp: false },
+];
+const slideUp = (start: number, end: number): readonly EntranceMove[] => [
+  { property: 'opacity', from: 0, to: 1, start, end },
+  { property: 'translateY', from: 24, to: 0, start, end },
+];
+const TITLE_MOVES = slideUp(0, 0.7);
+const SUBTITLE_MOVES = slideUp(0.3, 1);
+const bulletMoves = (index: number): readonly EntranceMove[] => {
+  const start = index * 0.2;
+  const end = start + 0.6;
+  return [
+    { property: 'opacity', from: 0, to: 1, start, end },
+    { property: 'translateX', from: -48, to: 0, start, end },
+  ];
+};
 
 export interface OnboardingPageViewProps {
   readonly page: OnboardingPage;
@@ -92,22 +72,9 @@ export function OnboardingPageView({ page, shown }: OnboardingPageViewProps) {
   const { height } = useWindowDimensions();
   const width = usePageWidth();
   const sizes = onboardingSizes(width, height);
-  const { badge, text, bullets } = useEntrance();
+  const { badge, text, bullets } = useEntranceTimelines(ENTRANCE_TIMELINES);
 
-  const badgeStyle = {
-    width: sizes.badge,
-    height: sizes.badge,
-    borderRadius: sizes.badge / 2,
-    opacity: segment(badge, 0, 0.15, 0, 1),
-    transform: [
-      { scale: badge },
-      { rotate: badge.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }) },
-    ],
-  };
-  const slideUp = (start: number, end: number) => ({
-    opacity: segment(text, start, end, 0, 1),
-    transform: [{ translateY: segment(text, start, end, 24, 0) }],
-  });
+  const badgeStyle = { width: sizes.badge, height: sizes.badge, borderRadius: sizes.badge / 2 };
 
   return (
     <ScrollView
@@ -118,11 +85,11 @@ export function OnboardingPageView({ page, shown }: OnboardingPageViewProps) {
       // stop at: the scroll area itself takes the focus then, while it is in view.
       focusable={shown}
     >
-      <Animated.View style={[styles.badge, badgeStyle]}>
+      <EntranceView timeline={badge} moves={BADGE_MOVES} style={[styles.badge, badgeStyle]}>
         <GradientFill colors={page.colors} radius={sizes.badge / 2} />
         <Icon name={page.icon} size={sizes.badge * 0.46} color={iconColourOn(page)} />
-      </Animated.View>
-      <Animated.View style={slideUp(0, 0.7)}>
+      </EntranceView>
+      <EntranceView timeline={text} moves={TITLE_MOVES}>
         <AppText
           selectable={false}
           accessibilityRole="header"
@@ -130,27 +97,20 @@ export function OnboardingPageView({ page, shown }: OnboardingPageViewProps) {
         >
           {page.title}
         </AppText>
-      </Animated.View>
-      <Animated.View style={slideUp(0.3, 1)}>
+      </EntranceView>
+      <EntranceView timeline={text} moves={SUBTITLE_MOVES}>
         <AppText selectable={false} style={styles.subtitle}>
           {page.subtitle}
         </AppText>
-      </Animated.View>
+      </EntranceView>
       <View style={styles.bullets}>
         {page.bullets.map((bullet, index) => {
-          const start = index * 0.2;
-          const end = start + 0.6;
           return (
-            <Animated.View
+            <EntranceView
               key={bullet}
-              style={[
-                styles.bullet,
-                { backgroundColor: tint(page.colors[0]) },
-                {
-                  opacity: segment(bullets, start, end, 0, 1),
-                  transform: [{ translateX: segment(bullets, start, end, -48, 0) }],
-                },
-              ]}
+              timeline={bullets}
+              moves={bulletMoves(index)}
+              style={[styles.bullet, { backgroundColor: tint(page.colors[0]) }]}
             >
               <View style={styles.dot}>
                 <GradientFill colors={page.colors} radius={DOT_SIZE / 2} />
@@ -158,7 +118,7 @@ export function OnboardingPageView({ page, shown }: OnboardingPageViewProps) {
               <AppText selectable={false} style={styles.bulletText}>
                 {bullet}
               </AppText>
-            </Animated.View>
+            </EntranceView>
           );
         })}
       </View>

@@ -109,7 +109,21 @@ export const rootScreens: RootScreenRegistry = {
   ),
   OrdersScreen: standIn('My orders', 'OrdersScreen', 'orders'),
   RequestsScreen: standIn('My style requests', 'RequestsScreen', 'requests'),
-  ColourTryOnScreen: standIn('Colour Try-On', 'ColourTryOnScreen', 'colour-try-on'),
+  ColourTryOnScreen: lazyPage(
+    'ColourTryOnScreen',
+    () => import('@/fit/tryon/tryOnScreens').then((m) => m.ColourTryOnScreen),
+    'colour-try-on',
+  ),
+  AvatarSetupScreen: lazyPage(
+    'AvatarSetupScreen',
+    () => import('@/fit/avatar/avatarScreens').then((m) => m.AvatarSetupScreen),
+    'avatar-setup',
+  ),
+  OutfitDetailScreen: lazyPage(
+    'OutfitDetailScreen',
+    () => import('@/fit/wardrobe/wardrobeScreens').then((m) => m.OutfitDetailScreen),
+    'wardrobe/outfits/:outfitId',
+  ),
   PrivacySettingsScreen: lazyPage(
     'PrivacySettingsScreen',
     () => import('@/accounts/settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),

@@ -18,7 +18,9 @@ export type ShellPageRegistry = {
  */
 export const shellPages: ShellPageRegistry = {
   home: placeholder('Home', 'PublicFeedScreen'),
-  wardrobe: placeholder('Wardrobe', 'WardrobeScreen'),
+  wardrobe: lazyScreen('WardrobeScreen', () =>
+    import('@/fit/wardrobe/wardrobeScreens').then((m) => m.WardrobeScreen),
+  ),
   notifications: lazyScreen('NotificationsScreen', () =>
     import('@/marketplace/fullUrlScreens').then((m) => m.NotificationsScreen),
   ),

@@ -52,6 +52,9 @@ export type RootStackParamList = {
   OrdersScreen: undefined;
   RequestsScreen: undefined;
   ColourTryOnScreen: undefined;
+  AvatarSetupScreen: undefined;
+  /** `outfitId`: the wardrobe outfit to show. */
+  OutfitDetailScreen: { outfitId: string };
   PrivacySettingsScreen: undefined;
   DeleteAccountScreen: undefined;
   /** What an address that names no page shows. */

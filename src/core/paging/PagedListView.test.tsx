@@ -140,8 +140,83 @@ describe('a paged list view', () => {
 
     expect(estimator).toHaveBeenLastCalledWith(162, 1.3);
     let tile = screen.getByText('a0').parent;
-    while (tile && tile.type !== 'View') tile = tile.parent;
+    while (tile && (tile.type as unknown) !== 'View') tile = tile.parent;
     expect(tile).toHaveStyle({ width: 162, height: 162 * 1.3 });
+  });
+});
+
+/** A record of the ApiClient road: a fresh instance per answer, compared field by field. */
+class Look {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof Look && other.id === this.id && other.title === this.title;
+  }
+}
+
+describe('a refresh that brings back equal records', () => {
+  const looks = (titles: string[]) => titles.map((title, i) => new Look(`d${i}`, title));
+
+  function renderCounted() {
+    const calls: { resolve: (result: FetchResult<PageResult<Look>>) => void }[] = [];
+    const controller = new PagedListController<Look>(() => new Promise((resolve) => calls.push({ resolve })));
+    const drawn: string[] = [];
+    const renderLook = (look: Look) => {
+      drawn.push(look.title);
+      return <AppText>{look.title}</AppText>;
+    };
+    controller.start();
+    render(
+      <PagedListView
+        controller={controller}
+        renderItem={renderLook}
+        keyExtractor={(look: Look) => look.id}
+        empty={<EmptyState icon="inbox" title="No designs yet" />}
+        accessibilityLabel="Designs"
+      />,
+    );
+    const answer = async (titles: string[]) => {
+      await act(async () => {
+        calls
+          .at(-1)
+          ?.resolve({ data: new PageResult(looks(titles), titles.length, 1, 20), fromCache: false });
+      });
+    };
+    const pull = async () => {
+      await act(async () => {
+        screen.getByLabelText('Designs').props.refreshControl.props.onRefresh();
+      });
+    };
+    return { controller, drawn, answer, pull };
+  }
+
+  it('keeps the row elements and the record instances: no row is drawn again', async () => {
+    const { controller, drawn, answer, pull } = renderCounted();
+    await answer(['Ankara wrap', 'Agbada', 'Iro and buba']);
+    const before = controller.state.data?.items;
+    expect(drawn).toEqual(['Ankara wrap', 'Agbada', 'Iro and buba']);
+
+    await pull();
+    await answer(['Ankara wrap', 'Agbada', 'Iro and buba']);
+    expect(drawn).toHaveLength(3);
+    expect(controller.state.data?.items).toBe(before);
+    expect(screen.getByText('Agbada')).toBeOnTheScreen();
+  });
+
+  it('draws again only the rows whose record changed', async () => {
+    const { controller, drawn, answer, pull } = renderCounted();
+    await answer(['Ankara wrap', 'Agbada', 'Iro and buba']);
+    const [first, , third] = controller.state.data?.items ?? [];
+
+    await pull();
+    await answer(['Ankara wrap', 'Agbada, long sleeves', 'Iro and buba']);
+    expect(drawn.slice(3)).toEqual(['Agbada, long sleeves']);
+    expect(screen.getByText('Agbada, long sleeves')).toBeOnTheScreen();
+    const items = controller.state.data?.items ?? [];
+    expect(items[0]).toBe(first);
+    expect(items[2]).toBe(third);
   });
 });
 

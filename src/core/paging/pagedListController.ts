@@ -59,7 +59,8 @@ export class PagedListController<T> extends StateHolder<LoadState<PagedItems<T>>
       const page = result.data;
       const hasMore = result.fromCache ? false : page.hasMore;
       this.emit(
-        this.state.ready(new PagedItems(page.items, hasMore, false), {
+        // An equal answer keeps its records, so the rows that draw them stay as they are.
+        this.state.ready(PagedItems.keeping(this.state.data, page.items, hasMore, false), {
           fromCache: result.fromCache,
           cachedAt: result.cachedAt,
         }),

@@ -28,6 +28,8 @@ export function renderInStack<Name extends RouteName>(options: {
   component: ComponentType<never>;
   params?: RootStackParamList[Name];
   wrap?: (children: ReactNode) => ReactNode;
+  /** Further routes the page may open, shown as stand-ins too. */
+  others?: readonly RouteName[];
 }) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (
@@ -38,8 +40,9 @@ export function renderInStack<Name extends RouteName>(options: {
       'InspirationMatchScreen',
       'RequestStyleScreen',
       'SearchScreen',
+      ...(options.others ?? []),
     ] as const
-  ).filter((route) => route !== options.name);
+  ).filter((route, index, all) => route !== options.name && all.indexOf(route) === index);
   const tree = (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   PixelRatio,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -86,7 +87,27 @@ export function CdnImage({
 }
 
 /** The placeholder under the picture; it fades out while the loaded picture fades in. */
-function PlaceholderLayer({ error, visible }: { error: boolean; visible: boolean }) {
+function PlaceholderLayer(props: { error: boolean; visible: boolean }) {
+  return Platform.OS === 'web' ? <CssPlaceholderLayer {...props} /> : <AnimatedPlaceholderLayer {...props} />;
+}
+
+// react-native-web's CSS transition properties, which React Native's types do not list.
+const CSS_FADE_OUT = { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as object;
+
+/** In the browser the page plays the fade, with no React render per frame. */
+function CssPlaceholderLayer({ error, visible }: { error: boolean; visible: boolean }) {
+  return (
+    <View
+      pointerEvents="none"
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={[StyleSheet.absoluteFill, visible ? { opacity: 1 } : [{ opacity: 0 }, CSS_FADE_OUT]]}
+    >
+      <ImagePlaceholder error={error} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+function AnimatedPlaceholderLayer({ error, visible }: { error: boolean; visible: boolean }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (visible) {

@@ -39,6 +39,8 @@ export type {
   BottomSheetOptions,
 } from './overlay/overlayStore';
 export { nativeDriver } from './animation';
+export { EntranceView, useEntranceTimelines } from './entrance';
+export type { EntranceMove, EntranceTimeline, EntranceTrack, EntranceViewProps } from './entranceTypes';
 export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
 export { selectOnSpace } from './selectOnSpace';
 export { MIN_TOUCH_SIZE, touchArea } from './touchArea';

@@ -5,6 +5,22 @@ import { FakeRoad, reply } from '../testing/fakeRoad';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { SearchScreen } from './SearchScreen';
 
+// Counts how often each text is drawn, to see what a keystroke draws again.
+const mockDrawn = new Map<string, number>();
+jest.mock('@/core/ui/text', () => {
+  const actual = jest.requireActual<typeof import('@/core/ui/text')>('@/core/ui/text');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    AppText: (props: Parameters<typeof actual.AppText>[0]) => {
+      if (typeof props.children === 'string') {
+        mockDrawn.set(props.children, (mockDrawn.get(props.children) ?? 0) + 1);
+      }
+      return createElement(actual.AppText, props);
+    },
+  };
+});
+
 const ROWS =
   '[{"type":"store","store_name":"Adunni","store_description":"Bridal","store_hashtag":"adunni","customer_base":12},' +
   '{"type":"design","design_name":"Ankara Gown","category":"dress","price":12500.0},' +
@@ -22,6 +38,19 @@ function submit(text: string) {
 }
 
 describe('the search page', () => {
+  it('draws neither the chips nor the suggestions again while the query is typed', () => {
+    open();
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'a');
+    const before = new Map(mockDrawn);
+    for (const text of ['an', 'ank', 'anka', 'ankar', 'ankara']) fireEvent.changeText(field, text);
+
+    expect(screen.getByLabelText('Search')).toHaveProp('value', 'ankara');
+    for (const text of ['All', 'Stores', 'HashTags', 'Styles', 'Try searching for:', 'Tailors near me']) {
+      expect({ text, drawn: mockDrawn.get(text) }).toEqual({ text, drawn: before.get(text) });
+    }
+  });
+
   it('opens on the suggestions, with All selected and no clear icon', () => {
     open();
     expect(screen.getByText('Try searching for:')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme, palette } from '@/core/theme/appTheme';
@@ -55,15 +55,18 @@ export function SearchScreen() {
   const road = useFullUrlRoad();
   const navigation = useNavigation();
   const service = useMemo(() => new SearchService(road), [road]);
-  const [query, setQuery] = useState('');
   const [category, setCategory] = useState<SearchCategory>('all');
   const [run, setRun] = useState<SearchRun | undefined>(undefined);
   const [outcome, setOutcome] = useState<SearchOutcome>({ runId: 0, loading: false, results: [] });
   const runs = useRef(0);
+  // The field keeps the query it shows, so a keystroke draws the field alone; the handlers
+  // read what was typed, the chip chosen and whether results show from here.
+  const latest = useRef({ query: '', category: 'all' as SearchCategory, showingResults: false });
 
-  const showResults = (nextQuery: string, nextCategory: SearchCategory) => {
+  const showResults = useCallback((nextQuery: string, nextCategory: SearchCategory) => {
+    latest.current.showingResults = true;
     setRun({ id: ++runs.current, query: nextQuery, category: nextCategory });
-  };
+  }, []);
 
   useEffect(() => {
     if (run === undefined) return;
@@ -82,39 +85,39 @@ export function SearchScreen() {
     };
   }, [run, service]);
 
-  const onChangeQuery = (text: string) => {
-    setQuery(text);
+  const onChangeQuery = useCallback((text: string) => {
+    latest.current.query = text;
     // Typing goes back to the suggestions; the next submit searches.
-    setRun(undefined);
-  };
+    if (latest.current.showingResults) {
+      latest.current.showingResults = false;
+      setRun(undefined);
+    }
+  }, []);
 
-  const clear = () => {
-    setQuery('');
-    if (run !== undefined) showResults('', category);
-  };
+  const submit = useCallback(() => showResults(latest.current.query, latest.current.category), [showResults]);
 
-  const chooseCategory = (value: SearchCategory) => {
-    if (value === category) return;
-    setCategory(value);
-    if (query !== '') showResults(query, value);
-  };
+  const clear = useCallback(() => {
+    latest.current.query = '';
+    if (latest.current.showingResults) showResults('', latest.current.category);
+  }, [showResults]);
+
+  const chooseCategory = useCallback(
+    (value: SearchCategory) => {
+      if (value === latest.current.category) return;
+      latest.current.category = value;
+      setCategory(value);
+      if (latest.current.query !== '') showResults(latest.current.query, value);
+    },
+    [showResults],
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
-        <IconButton icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />
-        <AppTextInput
-          value={query}
-          onChangeText={onChangeQuery}
-          onSubmitEditing={() => showResults(query, category)}
-          placeholder="Search"
-          placeholderTextColor={palette.secondaryText}
-          accessibilityLabel="Search"
-          returnKeyType="search"
-          autoFocus
-          style={styles.field}
-        />
-        {query !== '' ? <IconButton icon="clear" label="Clear" onPress={clear} /> : null}
+        <IconButton icon="arrow-back" label="Back" onPress={goBack} />
+        <SearchField onChangeQuery={onChangeQuery} onSubmit={submit} onClear={clear} />
       </View>
       <View style={[styles.body, run !== undefined && styles.resultsBody]}>
         <CategoryChips selected={category} onChoose={chooseCategory} />
@@ -124,7 +127,44 @@ export function SearchScreen() {
   );
 }
 
-function CategoryChips({
+/** The query field and, while it holds text, the clear icon. */
+const SearchField = memo(function SearchField({
+  onChangeQuery,
+  onSubmit,
+  onClear,
+}: {
+  onChangeQuery: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+}) {
+  const [query, setQuery] = useState('');
+  const change = (text: string) => {
+    setQuery(text);
+    onChangeQuery(text);
+  };
+  const clear = () => {
+    setQuery('');
+    onClear();
+  };
+  return (
+    <>
+      <AppTextInput
+        value={query}
+        onChangeText={change}
+        onSubmitEditing={onSubmit}
+        placeholder="Search"
+        placeholderTextColor={palette.secondaryText}
+        accessibilityLabel="Search"
+        returnKeyType="search"
+        autoFocus
+        style={styles.field}
+      />
+      {query !== '' ? <IconButton icon="clear" label="Clear" onPress={clear} /> : null}
+    </>
+  );
+});
+
+const CategoryChips = memo(function CategoryChips({
   selected,
   onChoose,
 }: {
@@ -150,9 +190,9 @@ function CategoryChips({
       })}
     </View>
   );
-}
+});
 
-function Suggestions() {
+const Suggestions = memo(function Suggestions() {
   return (
     <View style={styles.suggestions}>
       <AppText accessibilityRole="header" style={styles.suggestionsHeading}>
@@ -166,7 +206,7 @@ function Suggestions() {
       ))}
     </View>
   );
-}
+});
 
 function Results({ outcome, runId }: { outcome: SearchOutcome; runId: number }) {
   if (outcome.loading || outcome.runId !== runId) {

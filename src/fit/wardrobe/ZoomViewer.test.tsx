@@ -1,0 +1,30 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { loadPictureCode } from '@/core/ui/testing/pictureCode';
+import { OutfitDetailScreen } from './OutfitDetailScreen';
+import { clampZoom } from './zoomScale';
+
+beforeAll(loadPictureCode);
+
+describe('the zoom viewer', () => {
+  it('opens over the page on a tap of the picture, and its close button closes it', async () => {
+    renderInStack({ name: 'OutfitDetailScreen', component: OutfitDetailScreen, params: { outfitId: '1' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom into the front view' }));
+    const close = await waitFor(() => screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByLabelText('Gown Design, front view')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Gown Design, front view'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByText('Failed to load image')).toBeTruthy();
+    fireEvent.press(close);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+  });
+
+  it.each<[number, number, number]>([
+    [1, 2, 2],
+    [2, 3, 4],
+    [1, 0.2, 0.5],
+    [0.5, 0.5, 0.5],
+    [3, 1, 3],
+  ])('scales %p by a pinch of %p to %p, between half and four times', (start, pinch, expected) => {
+    expect(clampZoom(start, pinch)).toBe(expected);
+  });
+});
