@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /** What the scans hold every screen to: no violation of these impacts. */
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
@@ -63,6 +63,8 @@ export async function expectAccessibleAtEverySize(
   screen: string,
   options: { exclude?: readonly string[] } = {},
 ): Promise<void> {
+  // Three scans take a few seconds: a walk that scans many screens gets them on top of its time.
+  test.info().setTimeout(test.info().timeout + 5_000);
   const before = page.viewportSize();
   for (const viewport of [...SCANNED_VIEWPORTS, WIDE_VIEWPORT]) {
     await page.setViewportSize(viewport);

@@ -48,7 +48,7 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
     gateStatus?.set(view.signedIn);
   }, [gateStatus, view.signedIn]);
   // A signed-out visitor who opened a deep address is taken there after signing in.
-  useRequestedPageAfterSignIn(view.signedIn);
+  useRequestedPageAfterSignIn(view.signedIn, navigation);
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
   const signedIn = useRef<SignedIn>('unknown');

@@ -1,4 +1,9 @@
-import { useLinkTo } from '@react-navigation/native';
+import {
+  CommonActions,
+  getActionFromState,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { accountScreenPaths } from './accountScreens';
@@ -34,8 +39,10 @@ const openedLocation = (): { pathname: string; search: string } | undefined =>
  * area shows until it does). A start that finds a session opens the address
  * by itself, and the page is asked for once at the most.
  */
-export function useRequestedPageAfterSignIn(signedIn: SignedIn): void {
-  const linkTo = useLinkTo();
+export function useRequestedPageAfterSignIn(
+  signedIn: SignedIn,
+  navigation: NavigationProp<ParamListBase>,
+): void {
   const [openedAt] = useState(() => signedInPageOpenedAt(openedLocation()));
   const requested = useRef(openedAt);
   const before = useRef<SignedIn>('unknown');
@@ -45,6 +52,8 @@ export function useRequestedPageAfterSignIn(signedIn: SignedIn): void {
     if (signedIn !== 'yes' || requested.current === undefined) return;
     const address = requested.current;
     requested.current = undefined;
-    if (previous === 'no') linkTo(address);
-  }, [signedIn, linkTo]);
+    if (previous !== 'no') return;
+    const state = linking.getStateFromPath?.(address, linking.config);
+    if (state) navigation.dispatch(getActionFromState(state, linking.config) ?? CommonActions.reset(state));
+  }, [signedIn, navigation]);
 }

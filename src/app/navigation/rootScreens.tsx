@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { lazyScreen } from '@/core/ui';
-import { NotFoundScreen } from './NotFoundScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
@@ -135,7 +134,11 @@ export const rootScreens: RootScreenRegistry = {
     'settings/delete-account',
   ),
   // Any address that names none of the pages above; it keeps the address it was opened at.
-  NotFoundScreen: { component: NotFoundScreen, path: '*' },
+  NotFoundScreen: lazyPage(
+    'NotFoundScreen',
+    () => import('./NotFoundScreen').then((m) => m.NotFoundScreen),
+    '*',
+  ),
 };
 
 /** Every pushed route, in the registry's order. */

@@ -166,7 +166,10 @@ function PagedContent<T>({
   useEffect(() => {
     const before = shownItems.current;
     shownItems.current = items;
-    if (before.length > 0 && items !== before && items[0] !== before[0]) {
+    // The next page keeps every item before it in its place; a new first page does not (it
+    // may still begin with an item equal to the old first one, which is then the same record).
+    const appended = items.length >= before.length && before.every((item, i) => items[i] === item);
+    if (before.length > 0 && !appended) {
       list.current?.scrollToOffset({ offset: 0, animated: false });
     }
   }, [items]);

@@ -23,7 +23,6 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { AppTheme } from '@/core/theme/appTheme';
 import { SnackBarView } from '../snackBar';
 import { nativeDriver, useEntranceProgress } from '../animation';
-import { followBrowserHistory } from './browserHistory';
 import { overlayStore, type OverlayLayer } from './overlayStore';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -47,10 +46,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const keyboardLift = useKeyboardLift(rootRef);
 
   useEffect(() => overlayStore.attachHost(), []);
-  // In the browser, Back and Escape close the top dialog or sheet first.
-  useEffect(() => (Platform.OS === 'web' ? followBrowserHistory(overlayStore, window) : undefined), []);
 
   const hasLayers = layers.length > 0;
+  useBrowserHistoryOnceOpened(hasLayers);
   useEffect(() => {
     if (!hasLayers) return;
     // Added again on every change so that it runs before the navigators' own handlers.
@@ -89,6 +87,28 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * In the browser, Back and Escape close the top dialog or sheet first. The
+ * code that does it arrives with the first dialog or sheet (no start needs it)
+ * and then follows every one, the open one included.
+ */
+function useBrowserHistoryOnceOpened(hasLayers: boolean): void {
+  const [needed, setNeeded] = useState(false);
+  if (hasLayers && !needed && Platform.OS === 'web') setNeeded(true);
+  useEffect(() => {
+    if (!needed) return;
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import('./browserHistory').then(({ followBrowserHistory }) => {
+      if (!gone) stop = followBrowserHistory(overlayStore, window);
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [needed]);
 }
 
 interface LayerProps {
