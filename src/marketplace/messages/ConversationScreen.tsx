@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
@@ -8,6 +8,7 @@ import { EmptyState } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
 import { ChatInputBar } from './ChatInputBar';
+import { ChatKeyboardFrame } from './ChatKeyboardFrame';
 import { ChatMessageList } from './ChatMessageList';
 import {
   CONVERSATION_TIME,
@@ -62,7 +63,7 @@ export function ConversationScreen({ route }: Pick<RootStackScreenProps<'Convers
         <AppText style={styles.dateText}>Today</AppText>
       </View>
       {/* The input bar stays above the keyboard on a phone. */}
-      <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <ChatKeyboardFrame style={styles.panel}>
         <ChatMessageList
           messages={messages}
           contentContainerStyle={styles.list}
@@ -78,7 +79,7 @@ export function ConversationScreen({ route }: Pick<RootStackScreenProps<'Convers
             setMessages((current) => [...current, { text, mine: true, time: CONVERSATION_TIME }])
           }
         />
-      </KeyboardAvoidingView>
+      </ChatKeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
 import { IconButton, TopBar } from '../fullUrlUi';
 import { ChatInputBar } from './ChatInputBar';
+import { ChatKeyboardFrame } from './ChatKeyboardFrame';
 import { ChatMessageList } from './ChatMessageList';
 import { STORE_CHAT_REPLY, STORE_CHAT_REPLY_DELAY_MS, type ChatMessage } from './chatRecords';
 import { MessageBubble } from './MessageBubble';
@@ -44,7 +45,7 @@ export function StoreChatScreen({ route }: Pick<RootStackScreenProps<'StoreChatS
         leading={<IconButton icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />}
       />
       {/* The input bar stays above the keyboard on a phone. */}
-      <KeyboardAvoidingView style={styles.list} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <ChatKeyboardFrame style={styles.list}>
         <ChatMessageList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -59,7 +60,7 @@ export function StoreChatScreen({ route }: Pick<RootStackScreenProps<'StoreChatS
           focusedFieldStyle={styles.focusedField}
           onSend={send}
         />
-      </KeyboardAvoidingView>
+      </ChatKeyboardFrame>
     </SafeAreaView>
   );
 }

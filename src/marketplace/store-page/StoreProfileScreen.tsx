@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { logDebug } from '@/core/logging/logger';
@@ -21,6 +13,7 @@ import { IconButton, NetworkPicture, TopBar } from '../fullUrlUi';
 import type { RootStackNavigation } from '@/core/navigation';
 import { Icon } from '@/core/ui';
 import { ChatInputBar } from '../messages/ChatInputBar';
+import { ChatKeyboardFrame } from '../messages/ChatKeyboardFrame';
 import { Pictures } from '../pictures';
 import { useSignalledLoad } from '../useSignalledLoad';
 import { ProfileStat } from './ProfileStat';
@@ -107,7 +100,7 @@ function StoreContent({
   const handle = store.storeInfo.uniqueHashTag ?? 'username';
   return (
     // The chat bar at the bottom stays above the keyboard on a phone.
-    <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+    <ChatKeyboardFrame style={styles.content}>
       <View style={styles.header}>
         <NetworkPicture
           url={store.storeInfo.logoUrl}
@@ -170,7 +163,7 @@ function StoreContent({
         fieldStyle={styles.chatField}
         onSend={onChat}
       />
-    </KeyboardAvoidingView>
+    </ChatKeyboardFrame>
   );
 }
 
