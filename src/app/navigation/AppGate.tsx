@@ -9,6 +9,7 @@ import type { RootStackScreenProps } from '@/core/navigation';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
 import { useNavigationDependencies } from './navigationDependencies';
+import { useRequestedPageAfterSignIn } from './requestedPage';
 
 // Each start needs one of the two: the web build fetches the other's code only when it is shown.
 const loadAccountArea = () => import('./AccountArea').then((m) => m.AccountArea);
@@ -59,6 +60,8 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   useEffect(() => {
     gateStatus?.set(view.signedIn);
   }, [gateStatus, view.signedIn]);
+  // A signed-out visitor who opened a deep address is taken there after signing in.
+  useRequestedPageAfterSignIn(view.signedIn, navigation);
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
   const signedIn = useRef<SignedIn>('unknown');

@@ -160,6 +160,12 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/accounts/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
     'settings/delete-account',
   ),
+  // Any address that names none of the pages above; it keeps the address it was opened at.
+  NotFoundScreen: lazyPage(
+    'NotFoundScreen',
+    () => import('./NotFoundScreen').then((m) => m.NotFoundScreen),
+    '*',
+  ),
 };
 
 /** Every pushed route, in the registry's order. */

@@ -66,6 +66,8 @@ export type RootStackParamList = {
   OutfitDetailScreen: { outfitId: string };
   PrivacySettingsScreen: undefined;
   DeleteAccountScreen: undefined;
+  /** What an address that names no page shows. */
+  NotFoundScreen: undefined;
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */

@@ -34,7 +34,13 @@ const QUICK_ACTIONS = [
 beforeAll(loadPictureCode);
 
 describe('the wardrobe page', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    // The grid renders its rows in batches 50 ms apart: the last batch lands before the test ends.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+  });
 
   it('shows six quick actions and the two sample outfits, "Gown Design" first', async () => {
     renderWardrobe();

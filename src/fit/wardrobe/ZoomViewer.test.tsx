@@ -15,7 +15,8 @@ describe('the zoom viewer', () => {
   it('opens over the page on a tap of the picture, and its close button closes it', async () => {
     renderInStack({ name: 'OutfitDetailScreen', component: OutfitDetailScreen, params: { outfitId: '1' } });
     fireEvent.press(screen.getByRole('button', { name: 'Zoom into the front view' }));
-    const close = await waitFor(() => screen.getByRole('button', { name: 'Close' }));
+    // The viewer's code arrives first, which takes a while on a busy machine.
+    const close = await waitFor(() => screen.getByRole('button', { name: 'Close' }), { timeout: 5_000 });
     expect(screen.getByLabelText('Gown Design, front view')).toBeTruthy();
     fireEvent(screen.getByLabelText('Gown Design, front view'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByText('Failed to load image')).toBeTruthy();

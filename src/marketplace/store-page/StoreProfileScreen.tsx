@@ -13,6 +13,7 @@ import { IconButton, NetworkPicture, TopBar } from '../fullUrlUi';
 import type { RootStackNavigation } from '@/core/navigation';
 import { Icon } from '@/core/ui';
 import { ChatInputBar } from '../messages/ChatInputBar';
+import { ChatKeyboardFrame } from '../messages/ChatKeyboardFrame';
 import { Pictures } from '../pictures';
 import { useSignalledLoad } from '../useSignalledLoad';
 import { ProfileStat } from './ProfileStat';
@@ -98,7 +99,8 @@ function StoreContent({
 }) {
   const handle = store.storeInfo.uniqueHashTag ?? 'username';
   return (
-    <View style={styles.content}>
+    // The chat bar at the bottom stays above the keyboard on a phone.
+    <ChatKeyboardFrame style={styles.content}>
       <View style={styles.header}>
         <NetworkPicture
           url={store.storeInfo.logoUrl}
@@ -161,7 +163,7 @@ function StoreContent({
         fieldStyle={styles.chatField}
         onSend={onChat}
       />
-    </View>
+    </ChatKeyboardFrame>
   );
 }
 
