@@ -73,6 +73,31 @@ export default tseslint.config(
     },
   },
   {
+    // On the web the app is a column no wider than a phone inside a wider window: sizes that
+    // follow the screen's width follow the page's (usePageWidth), never the window's.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/PhoneColumn.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VariableDeclarator[init.callee.name='useWindowDimensions'] > ObjectPattern > Property[key.name='width']",
+          message: "Size from the page's width: usePageWidth() from '@/core/ui'.",
+        },
+        {
+          selector: "MemberExpression[object.callee.name='useWindowDimensions'][property.name='width']",
+          message: "Size from the page's width: usePageWidth() from '@/core/ui'.",
+        },
+        {
+          selector: "VariableDeclarator[init.callee.name='useWindowDimensions'][id.type='Identifier']",
+          message:
+            "Take only the height or fontScale from useWindowDimensions(); the page's width is usePageWidth() from '@/core/ui'.",
+        },
+      ],
+    },
+  },
+  {
     // Only the two HTTP roads talk to the network.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/api/**', 'src/core/http/**'],

@@ -10,7 +10,8 @@ import {
   signInAsDemoShopper,
   watchForErrors,
 } from './support/appPages';
-import { expectAccessible } from './support/axe';
+// Each screen is scanned at a phone's size, the smallest supported and a wide window.
+import { expectAccessibleAtEverySize as expectAccessible } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 
 const LAGOS = { latitude: 6.5244, longitude: 3.3792 };

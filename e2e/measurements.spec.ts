@@ -10,7 +10,8 @@ import {
   skipOnboarding,
   watchForErrors,
 } from './support/appPages';
-import { expectAccessible } from './support/axe';
+// Each screen is scanned at a phone's size, the smallest supported and a wide window.
+import { expectAccessibleAtEverySize as expectAccessible } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 
 test.use({ viewport: PHONE_VIEWPORT });

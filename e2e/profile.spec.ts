@@ -13,7 +13,8 @@ import {
   screenshot,
   watchForErrors,
 } from './support/appPages';
-import { expectAccessible } from './support/axe';
+// Each screen is scanned at a phone's size, the smallest supported and a wide window.
+import { expectAccessibleAtEverySize as expectAccessible } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 import type { RecordedRequest } from './support/standInControl';
 

@@ -196,7 +196,8 @@ test.describe('browser history', () => {
     await button(page, 'Forgot password?').click();
     await button(page, 'Send code').click();
     await expect(heading(page, 'Choose a new password')).toBeVisible();
-    await expect.poll(() => pathOf(page)).toBe(`/account/reset-password/${shopper.email}`);
+    // The e-mail address stays out of the address bar.
+    await expect.poll(() => pathOf(page)).toBe('/account/reset-password');
     const code = (await control.codes(shopper.email)).reset ?? '';
     await page.getByLabel('6-digit code', { exact: true }).fill(code);
     await page.getByLabel('New password', { exact: true }).fill('Ikoyi$2026x');

@@ -16,6 +16,8 @@ export function exportApp(options: {
   appEnv: string;
   outDir: string;
   quiet?: boolean;
+  /** With `quiet`: each line the bundler prints, as it comes. */
+  onLine?: (line: string) => void;
 }): Promise<void> {
   const expo = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', options.platform, '--output-dir', options.outDir];
@@ -34,8 +36,13 @@ export function exportApp(options: {
       stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
     });
     let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const collect = (chunk: Buffer) => {
+      const text = chunk.toString();
+      output += text;
+      if (options.onLine) for (const line of text.split(/\r?\n/)) options.onLine(line);
+    };
+    child.stdout?.on('data', collect);
+    child.stderr?.on('data', collect);
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve();
@@ -50,7 +57,12 @@ export function exportApp(options: {
 }
 
 /** Exports the web app for one build environment into outDir (see exportApp). */
-export function buildWebApp(options: { appEnv: string; outDir: string; quiet?: boolean }): Promise<void> {
+export function buildWebApp(options: {
+  appEnv: string;
+  outDir: string;
+  quiet?: boolean;
+  onLine?: (line: string) => void;
+}): Promise<void> {
   return exportApp({ platform: 'web', ...options });
 }
 

@@ -9,6 +9,7 @@ import { readApiKey } from '../stand-in/config';
 import { startStandIn } from '../stand-in/server';
 import { StandInStore } from '../stand-in/store';
 import { buildWebApp, REPO_ROOT } from './buildWeb';
+import { startBuildProgress } from './buildProgress';
 import { startStaticServer } from './staticServer';
 
 const APP_PORT = 8081;
@@ -44,8 +45,12 @@ async function run(): Promise<void> {
   });
   const outDir = join(REPO_ROOT, 'dist');
   try {
-    console.log('Building the web app for env/local.json…');
-    await buildWebApp({ appEnv: 'local', outDir, quiet: true });
+    const progress = startBuildProgress('the web app for env/local.json');
+    try {
+      await buildWebApp({ appEnv: 'local', outDir, quiet: true, onLine: progress.line });
+    } finally {
+      progress.done();
+    }
   } catch (error) {
     await standIn.close();
     throw error;

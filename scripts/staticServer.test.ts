@@ -70,6 +70,8 @@ it.each([
   ['the root', '/', 200, '<html>app</html>'],
   ['an app route', '/orders/42', 200, '<html>app</html>'],
   ['an app route with a query', '/search?q=ankara', 200, '<html>app</html>'],
+  ['an app route with a dot in it', '/designers/ada.designs', 200, '<html>app</html>'],
+  ['an app route that ends in an e-mail address', '/account/verify-email/a@b.ng', 200, '<html>app</html>'],
 ])('serves %s', async (_label, path, status, body) => {
   expect(await rawGet(path)).toMatchObject({ status, body });
 });
@@ -78,9 +80,12 @@ it('names the content type of a script', async () => {
   expect((await rawGet('/_expo/main.js')).type).toBe('text/javascript; charset=utf-8');
 });
 
-it('answers 404 for a missing asset instead of the page', async () => {
-  expect((await rawGet('/_expo/missing.js')).status).toBe(404);
-});
+it.each(['/_expo/missing.js', '/missing.png', '/assets/fonts/gone.woff2', '/favicon.ico'])(
+  'answers 404 for a missing file of the build (%s) instead of the page',
+  async (path) => {
+    expect((await rawGet(path)).status).toBe(404);
+  },
+);
 
 it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt', '/%00'])(
   'never serves a file outside its folder (%s)',

@@ -96,9 +96,23 @@ function isFile(path: string): boolean {
 }
 
 /**
+ * Whether a missing path names a file of the build (a script, a font, a
+ * picture), which gets a 404, rather than a page of the app. The app's own
+ * addresses may hold a dot (a designer's handle "ada.designs"), so a dot
+ * alone does not make a file.
+ */
+function namesBuildFile(path: string): boolean {
+  const extension = extname(path).toLowerCase();
+  return (
+    Object.hasOwn(CONTENT_TYPES, extension) ||
+    (extension !== '' && ['/_expo/', '/assets/'].some((folder) => path.startsWith(folder)))
+  );
+}
+
+/**
  * The file under `root` that answers a request path: the file itself, or
- * index.html for a path without an extension (the single-page app's routes).
- * Null for a missing asset and for a path that would leave `root`.
+ * index.html for any other path (the single-page app's routes). Null for a
+ * missing file of the build and for a path that would leave `root`.
  */
 export function resolveStaticPath(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -113,7 +127,7 @@ export function resolveStaticPath(root: string, urlPath: string): string | null 
   if (file !== base && !file.startsWith(base + sep)) return null;
   if (isFile(file)) return file;
   if (isFile(join(file, 'index.html'))) return join(file, 'index.html');
-  return extname(file) === '' ? join(base, 'index.html') : null;
+  return namesBuildFile(normalize(`/${decoded}`)) ? null : join(base, 'index.html');
 }
 
 /** Serves a web export on 127.0.0.1 (port 0 picks a free one), falling back to index.html. */

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /** What the scans hold every screen to: no violation of these impacts. */
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
@@ -47,6 +47,30 @@ export async function expectAccessibleAtPhoneSizes(page: Page, screen: string): 
     // Layout that follows the window's size (scroll areas, the column) settles on the next frames.
     await page.waitForTimeout(150);
     await expectAccessible(page, `${screen} at ${viewport.width} × ${viewport.height}`);
+  }
+  if (before) await page.setViewportSize(before);
+}
+
+/** A window as wide as a laptop's, where the app is a column in the middle of the page. */
+export const WIDE_VIEWPORT = { width: 1280, height: 800 } as const;
+
+/**
+ * Scans the screen shown now at each of `SCANNED_VIEWPORTS` and at
+ * `WIDE_VIEWPORT`, then gives the window its size back.
+ */
+export async function expectAccessibleAtEverySize(
+  page: Page,
+  screen: string,
+  options: { exclude?: readonly string[] } = {},
+): Promise<void> {
+  // Three scans take a few seconds: a walk that scans many screens gets them on top of its time.
+  test.info().setTimeout(test.info().timeout + 5_000);
+  const before = page.viewportSize();
+  for (const viewport of [...SCANNED_VIEWPORTS, WIDE_VIEWPORT]) {
+    await page.setViewportSize(viewport);
+    // Layout that follows the window's size (scroll areas, the column) settles on the next frames.
+    await page.waitForTimeout(150);
+    await expectAccessible(page, `${screen} at ${viewport.width} × ${viewport.height}`, options);
   }
   if (before) await page.setViewportSize(before);
 }

@@ -10,6 +10,7 @@ import { notificationsRoutes } from './notifications';
 import { searchRoutes } from './search';
 import { weatherRoutes } from './weather';
 import { profileRoutes } from './profile';
+import { tryOnRoutes } from './tryon';
 import { orderRoutes } from './orders';
 import { requestRoutes } from './requests';
 import { feedRoutes } from './feed';
@@ -41,6 +42,7 @@ export const routeAreas: readonly RouteArea[] = [
   { base: 'notifications', build: notificationsRoutes },
   { base: 'search', build: searchRoutes },
   { base: 'profile', build: profileRoutes },
+  { base: 'tryon', build: tryOnRoutes },
   { base: 'requests', build: requestRoutes },
   { base: 'orders', build: orderRoutes },
   { base: 'feeds', build: feedRoutes },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Icon } from '@/core/ui';
 import type { AccountStackScreenProps } from '@/core/navigation';
 // The scope's own module, not the navigation index: the navigation imports these screens.
@@ -155,7 +155,6 @@ export function CreateAccountScreen({ navigation }: Props) {
             accessibilityRole="checkbox"
             accessibilityLabel={CONSENT_SENTENCE}
             aria-checked={accepted}
-            hitSlop={8}
             style={styles.tick}
           >
             <Icon
@@ -164,7 +163,8 @@ export function CreateAccountScreen({ navigation }: Props) {
               color={accepted ? palette.brand : palette.secondaryText}
             />
           </Pressable>
-          <View style={styles.consentText}>
+          {/* The sentence ticks the box too; the box stays the one control. */}
+          <Pressable style={styles.consentText} onPress={toggleConsent} accessible={false} focusable={false}>
             <AppText style={styles.sentence}>
               I have read the{' '}
               <AppText
@@ -172,7 +172,11 @@ export function CreateAccountScreen({ navigation }: Props) {
                 accessibilityRole="link"
                 accessibilityLabel="Privacy Notice"
                 // navigate rather than push: a second quick tap opens no second notice.
-                onPress={() => navigation.navigate('PrivacyNoticeScreen')}
+                onPress={(event?: GestureResponderEvent) => {
+                  // The link opens the notice and leaves the tick as it is.
+                  event?.stopPropagation();
+                  navigation.navigate('PrivacyNoticeScreen');
+                }}
               >
                 Privacy Notice
               </AppText>{' '}
@@ -181,7 +185,7 @@ export function CreateAccountScreen({ navigation }: Props) {
             {showConsentError ? (
               <AppText style={styles.consentError}>{CONSENT_REQUIRED_MESSAGE}</AppText>
             ) : null}
-          </View>
+          </Pressable>
         </View>
         <PrimaryButton label="Create account" onPressed={submit} busy={state.status === 'submitting'} />
       </AuthPageFrame>
@@ -193,7 +197,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', gap: 12 },
   nameField: { flex: 1 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18, marginBottom: 20 },
-  tick: { marginRight: 10, marginTop: 1 },
+  // The 24 px box in a 44 × 44 touch area that takes no room of its own.
+  tick: { padding: 10, marginLeft: -10, marginRight: 0, marginTop: -9, marginBottom: -10 },
   consentText: { flex: 1 },
   sentence: { fontSize: 14, lineHeight: 22 },
   link: { color: palette.brand, textDecorationLine: 'underline', fontWeight: '600' },

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeHeaderProps, RootStackNavigation } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
-import { Icon, type IconName } from '@/core/ui';
+import { Icon, touchArea, usePageWidth, type IconName } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { greetingForNow } from './greeting';
 import { useHomeServices } from './homeServices';
@@ -26,7 +26,7 @@ export function HomeHeader({ onAvatarTap }: HomeHeaderProps) {
   const services = useHomeServices();
   const navigation = useNavigation<RootStackNavigation>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const [read, setRead] = useState<UserRead>({ status: 'reading' });
   // Drawn once per showing, so the text does not change under the shopper on a redraw.
   const [greeting] = useState(() => greetingForNow(services.clock.now(), services.random));
@@ -123,13 +123,20 @@ export function QuickActionChip({
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={{ color: 'rgba(213, 0, 38, 0.16)', borderless: false }}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+      style={CHIP_TOUCH}
     >
-      <Icon name={icon} size={18} color={palette.brand} />
-      <AppText style={styles.chipLabel}>{label}</AppText>
+      {({ pressed }) => (
+        <View style={[styles.chip, pressed && styles.chipPressed]}>
+          <Icon name={icon} size={18} color={palette.brand} />
+          <AppText style={styles.chipLabel}>{label}</AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
+
+// The chip is drawn about 33 px tall at the smallest text scale.
+const CHIP_TOUCH = touchArea({ height: 33 });
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 10, backgroundColor: 'transparent' },

@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/core/paint/svg';
 import type { WeatherIcon } from './currentWeather';
 
 const SUN = '<circle cx="17" cy="15" r="7" fill="#FFC83D"/>';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { clampTextScale } from '@/core/ui/text';
 import { renderAccountScreens, routeNames } from '@/accounts/auth/testing/accountScreensHarness';
 import {
   ENTRANCE_TIMELINES,
@@ -8,7 +9,12 @@ import {
   onboardingSizes,
 } from './OnboardingPageView';
 import { palette } from '@/core/theme/appTheme';
-import { contrastRatio, LARGE_TEXT_CONTRAST, midpoint, TEXT_CONTRAST } from '@/core/theme/contrast';
+import {
+  contrastRatio,
+  LARGE_TEXT_CONTRAST,
+  lowestContrastOnGradient,
+  midpoint,
+} from '@/core/theme/contrast';
 import { iconColourOn, labelColourOn, ONBOARDING_PAGES } from './onboardingPages';
 import { PAGE_TURN_MS } from './OnboardingScreen';
 
@@ -40,6 +46,15 @@ describe('the onboarding carousel', () => {
     }
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
+  });
+
+  it('draws "Next" bold and at least 18.67 px (14 pt): large text, which AA holds to 3:1', () => {
+    openCarousel();
+    const style = StyleSheet.flatten(screen.getByText('Next').props.style);
+    // As drawn at the standard text size, without the shopper's larger text setting.
+    const scale = clampTextScale(Dimensions.get('window').fontScale);
+    expect(style.fontSize / scale).toBeGreaterThanOrEqual(18.67);
+    expect(style.fontFamily).toMatch(/Bold/);
   });
 
   it('goes back a page with the back arrow', () => {
@@ -151,13 +166,15 @@ describe('an onboarding page', () => {
 
 describe('the colours drawn on each page', () => {
   it.each(ONBOARDING_PAGES.map((page, i) => [i + 1, page] as const))(
-    'page %d: the label and the icon stand out from its gradient as far as white or the text colour can',
+    'page %d: the label meets AA all across the gradient where it sits, and the icon in the middle',
     (_number, page) => {
+      // The label sits in the middle 92 × 28 px of the 148 × 52 px pill: from 0.21 to 0.79 of
+      // the diagonal gradient. Bold 19 px is large text, which AA holds to 3:1.
+      const label = lowestContrastOnGradient(labelColourOn(page), page.colors, { from: 0.21, to: 0.79 });
+      expect(label).toBeGreaterThanOrEqual(3);
       const middle = midpoint(page.colors[0], page.colors[1]);
       const best = Math.max(contrastRatio('#FFFFFF', middle), contrastRatio(palette.text, middle));
-      const label = contrastRatio(labelColourOn(page), middle);
       const icon = contrastRatio(iconColourOn(page), middle);
-      expect(label).toBeGreaterThanOrEqual(Math.min(TEXT_CONTRAST, best));
       expect(icon).toBeGreaterThanOrEqual(Math.min(LARGE_TEXT_CONTRAST, best));
     },
   );

@@ -17,7 +17,7 @@ import { nativeDriver, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { GradientFill } from './GradientFill';
 import { OnboardingPageView } from './OnboardingPageView';
-import { labelColourOn, ONBOARDING_PAGES } from './onboardingPages';
+import { labelColourOn, MAIN_BUTTON, MAIN_LABEL_SIZE, ONBOARDING_PAGES } from './onboardingPages';
 import type { AccountStackScreenProps } from '@/core/navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles pictures through require
@@ -265,7 +265,7 @@ export function OnboardingScreen({ navigation }: AccountStackScreenProps<'Onboar
   );
 }
 
-const MAIN_HEIGHT = 52;
+const MAIN_HEIGHT = MAIN_BUTTON.height;
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   logo: { width: 40, height: 40 },
-  skip: { paddingHorizontal: 8, paddingVertical: 6 },
+  // A 35 px tall word in a touch area of 44 that takes no more room.
+  skip: { paddingHorizontal: 8, minHeight: 44, justifyContent: 'center', marginVertical: -4.5 },
   skipText: { fontSize: 15, fontWeight: '600', color: palette.secondaryText },
   pager: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
@@ -301,14 +302,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTint,
   },
   main: {
-    minWidth: 148,
+    minWidth: MAIN_BUTTON.minWidth,
     height: MAIN_HEIGHT,
-    paddingHorizontal: 28,
+    paddingHorizontal: MAIN_BUTTON.paddingHorizontal,
     borderRadius: MAIN_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  mainText: { fontSize: 16, fontWeight: '700' },
+  mainText: { fontSize: MAIN_LABEL_SIZE, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });

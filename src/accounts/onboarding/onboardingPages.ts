@@ -1,5 +1,5 @@
 import type { IconName } from '@/core/ui';
-import { LARGE_TEXT_CONTRAST, readableOnGradient, TEXT_CONTRAST } from '@/core/theme/contrast';
+import { centredSpan, LARGE_TEXT_CONTRAST, readableOnGradient } from '@/core/theme/contrast';
 import { palette } from '@/core/theme/appTheme';
 
 export type OnboardingIconName = IconName;
@@ -69,7 +69,28 @@ export function iconColourOn(page: OnboardingPage): string {
   return readableOnGradient(page.colors, palette.white, palette.text, LARGE_TEXT_CONTRAST);
 }
 
-/** The main button's label colour on the page's gradient; see `iconColourOn`. */
+/** The main button: a pill of this height, at least this wide, its label inside this padding. */
+export const MAIN_BUTTON = { height: 52, minWidth: 148, paddingHorizontal: 28 } as const;
+/**
+ * The main button's label size: bold and this large it is large text, which AA holds to 3:1.
+ * Smaller, it would need 4.5:1, which neither white nor the text colour reaches all across
+ * the first page's mid-tone red gradient.
+ */
+export const MAIN_LABEL_SIZE = 19;
+
+/**
+ * The stretch of the page's gradient under the main button's label: the pill's
+ * inside less its padding, one line high (the label is centred).
+ */
+export const MAIN_LABEL_SPAN = centredSpan(
+  { width: MAIN_BUTTON.minWidth, height: MAIN_BUTTON.height },
+  { width: MAIN_BUTTON.minWidth - 2 * MAIN_BUTTON.paddingHorizontal, height: MAIN_LABEL_SIZE * 1.5 },
+);
+
+/**
+ * The main button's label colour on the page's gradient, checked all along
+ * the part of the gradient the label covers; see `iconColourOn`.
+ */
 export function labelColourOn(page: OnboardingPage): string {
-  return readableOnGradient(page.colors, palette.white, palette.text, TEXT_CONTRAST);
+  return readableOnGradient(page.colors, palette.white, palette.text, LARGE_TEXT_CONTRAST, MAIN_LABEL_SPAN);
 }

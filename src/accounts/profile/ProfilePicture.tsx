@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/core/paint/svg';
 import { palette } from '@/core/theme/appTheme';
 import { CdnImage } from '@/core/ui';
 

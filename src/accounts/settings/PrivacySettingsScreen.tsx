@@ -43,8 +43,15 @@ function SwitchRow({
   disabled?: boolean;
   onChange: (value: boolean) => void;
 }) {
+  // A tap anywhere on the row moves the switch; the switch stays the one control a keyboard
+  // or a screen reader meets.
   return (
-    <View style={styles.row}>
+    <Pressable
+      style={styles.row}
+      onPress={disabled ? undefined : () => onChange(!value)}
+      accessible={false}
+      focusable={false}
+    >
       <View style={styles.rowText}>
         {/* The switch carries the title as its name; aria-hidden keeps it from being read twice. */}
         <AppText style={[styles.rowTitle, disabled && styles.disabledText]} aria-hidden>
@@ -52,10 +59,15 @@ function SwitchRow({
         </AppText>
         <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
       </View>
-      <AppSwitch label={title} value={value} disabled={disabled} onValueChange={onChange} />
-    </View>
+      <View {...clickStaysHere}>
+        <AppSwitch label={title} value={value} disabled={disabled} onValueChange={onChange} />
+      </View>
+    </Pressable>
   );
 }
+
+/** In the browser a click on the switch, which moves it itself, goes no further to its row. */
+const clickStaysHere = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object;
 
 /**
  * The shopper's data-use consents and e-mail preference, each switch saved

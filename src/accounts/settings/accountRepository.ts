@@ -1,6 +1,9 @@
 import type { ApiClient } from '@/core/api/apiClient';
 import type { ApiCache } from '@/core/cache/apiCache';
 import type { SessionStore } from '@/core/session/sessionStore';
+import type { FetchResult } from '@/core/state/fetchResult';
+import * as tryOn from '../tryon/tryOnOperations';
+import type { TryOnGarment, TryOnPreset } from '../tryon/tryOnRecords';
 import { Consents } from './consents';
 import { EmailPreferences } from './emailPreferences';
 import { replyMap } from './replyReading';
@@ -70,5 +73,15 @@ export class AccountRepository {
     });
     await this.deps.cache.clear();
     await this.deps.session.signOut();
+  }
+
+  /** The sample garments of the colour try-on, through the cached GET. */
+  fetchGarments(): Promise<FetchResult<TryOnGarment[]>> {
+    return tryOn.fetchGarments(this.deps.api);
+  }
+
+  /** The garment's exact and deep shade pictures in the colour. */
+  createPreset(garmentId: string, colour: string): Promise<TryOnPreset> {
+    return tryOn.createPreset(this.deps.api, garmentId, colour);
   }
 }

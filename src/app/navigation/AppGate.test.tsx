@@ -185,6 +185,8 @@ describe('the gate after start-up', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AppGate']);
     expect(signInShown()).toBe(true);
     expect(shellShown()).toBe(false);
+    // The account pages' code arrives.
+    await settle();
   });
 
   it('keeps working when the API cache cannot be cleared', async () => {
@@ -200,11 +202,14 @@ describe('the gate after start-up', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Notifications' }));
     expect(screen.getByRole('tab', { name: 'Notifications' })).toBeSelected();
 
+    await settle();
     act(() => session.announce(false));
     expect(signInShown()).toBe(true);
+    await settle();
     act(() => session.announce(true));
     // A new shell starts on its home page.
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    await settle();
   });
 
   it('on the first start opens onboarding again after a sign-in and sign-out in the same run', async () => {

@@ -4,13 +4,27 @@ import { useConsentsStore } from '@/accounts/settings/settingsServices';
 import { logDebug } from '@/core/logging/logger';
 import { useApiCache, usePreferences, useSessionStore } from '@/core/services/coreServices';
 import { palette } from '@/core/theme/appTheme';
-import { closeAllOverlays } from '@/core/ui';
+import { closeAllOverlays, lazyScreen } from '@/core/ui';
 import type { RootStackScreenProps } from '@/core/navigation';
-import { AccountArea } from './AccountArea';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
-import { MainShell } from './MainShell';
 import { useNavigationDependencies } from './navigationDependencies';
+import { useRequestedPageAfterSignIn } from './requestedPage';
+
+// Each start needs one of the two: the web build fetches the other's code only when it is shown.
+const loadAccountArea = () => import('./AccountArea').then((m) => m.AccountArea);
+const loadMainShell = () => import('./MainShell').then((m) => m.MainShell);
+const AccountArea = lazyScreen('AccountArea', loadAccountArea);
+const MainShell = lazyScreen('MainShell', loadMainShell);
+
+/**
+ * Starts fetching the code the gate will most likely show while the session
+ * is still being read: the account area on a first start, else the shell. A
+ * wrong guess costs only the fetch; a failed one is fetched again when shown.
+ */
+function prefetchLikelyView(onboardingSeen: boolean): void {
+  (onboardingSeen ? loadMainShell : loadAccountArea)().catch(() => undefined);
+}
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -46,6 +60,8 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   useEffect(() => {
     gateStatus?.set(view.signedIn);
   }, [gateStatus, view.signedIn]);
+  // A signed-out visitor who opened a deep address is taken there after signing in.
+  useRequestedPageAfterSignIn(view.signedIn, navigation);
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
   const signedIn = useRef<SignedIn>('unknown');
@@ -73,7 +89,10 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
           logDebug('AppGate: the session could not be read; showing the account area');
           return false;
         }),
-        readOnboardingSeen(preferences),
+        readOnboardingSeen(preferences).then((seen) => {
+          prefetchLikelyView(seen);
+          return seen;
+        }),
       ]);
       // An announcement that came in during the wait has already decided; this result is stale.
       if (!shown || signedIn.current !== 'unknown') return;

@@ -221,6 +221,12 @@ function ShellNavigator({ HomeHeader, ...options }: ShellNavigatorProps) {
                 </View>
               );
             })}
+            {/* Before the bar, so that the keyboard reaches the header first, as it reads on screen. */}
+            {onHome ? (
+              <View style={[styles.header, styles.headerOnTop]} pointerEvents="box-none">
+                <HomeHeader onAvatarTap={openProfileTab} />
+              </View>
+            ) : null}
             {barShown ? (
               <BottomNavBar
                 selectedIndex={currentIndex < ShellSlot.store ? currentIndex : ShellSlot.home}
@@ -228,11 +234,6 @@ function ShellNavigator({ HomeHeader, ...options }: ShellNavigatorProps) {
                 transparent={onHome}
                 showCameraButton={onHome}
               />
-            ) : null}
-            {onHome ? (
-              <View style={styles.header} pointerEvents="box-none">
-                <HomeHeader onAvatarTap={openProfileTab} />
-              </View>
             ) : null}
           </View>
         </ReloadSignalsContext.Provider>
@@ -253,4 +254,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   hidden: { display: 'none' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Drawn over the page and the bar although it comes first.
+  headerOnTop: { zIndex: 1 },
 });

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState, Router } from '@react-navigation/native';
-import { accountScreenPaths } from './accountScreens';
+import { accountScreenPaths } from './accountScreenPaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

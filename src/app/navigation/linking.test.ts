@@ -23,13 +23,7 @@ describe('the web addresses', () => {
   it.each([
     ['/account/onboarding', ['AppGate', 'OnboardingScreen'], undefined],
     ['/account/sign-in', ['AppGate', 'SignInScreen'], undefined],
-    [
-      '/account/verify-email/bisi@example.com',
-      ['AppGate', 'VerifyEmailScreen'],
-      { email: 'bisi@example.com' },
-    ],
     ['/account/forgot-password?identifier=bisi', ['AppGate', 'ForgotPasswordScreen'], { identifier: 'bisi' }],
-    ['/account/reset-password/a@b.ng', ['AppGate', 'ResetPasswordScreen'], { email: 'a@b.ng' }],
     ['/account/privacy-notice', ['AppGate', 'PrivacyNoticeScreen'], undefined],
     ['/home', ['AppGate', 'home'], undefined],
     ['/notifications', ['AppGate', 'notifications'], undefined],
@@ -50,16 +44,39 @@ describe('the web addresses', () => {
     expect(print(path)).toBe(path);
   });
 
+  it.each(['/nowhere', '/orders/42/extra', '/account/verify-email/bisi@example.com'])(
+    '%s, which names no page, opens the not-found page above the gate',
+    (path) => {
+      expect(opened(path)).toMatchObject({ names: ['NotFoundScreen'], stack: ['AppGate', 'NotFoundScreen'] });
+    },
+  );
+
+  it('opens the app, not the not-found page, at its root', () => {
+    expect(opened('/')?.names ?? ['AppGate']).toEqual(['AppGate']);
+  });
+
   it('puts a page pushed on the root stack above the gate, so that leaving it shows the gate', () => {
     expect(opened('/search')?.stack).toEqual(['AppGate', 'SearchScreen']);
   });
 
-  it('opens no page that lacks a param it cannot do without', () => {
-    for (const path of ['/account/verify-email', '/account/reset-password']) {
-      const names = opened(path)?.names ?? [];
-      expect(names).not.toContain('VerifyEmailScreen');
-      expect(names).not.toContain('ResetPasswordScreen');
-    }
+  describe('the pages about a code sent to an e-mail address', () => {
+    const codePages = [
+      { name: 'VerifyEmailScreen', path: '/account/verify-email' },
+      { name: 'ResetPasswordScreen', path: '/account/reset-password' },
+    ];
+
+    it.each(codePages)('keep the e-mail address out of the address of $name', ({ name, path }) => {
+      const state = {
+        routes: [{ name: 'AppGate', state: { routes: [{ name, params: { email: 'bisi@example.com' } }] } }],
+      };
+      expect(linking.getPathFromState!(state, linking.config)).toBe(path);
+    });
+
+    it.each(codePages)('open the sign-in page from $path, which brings no e-mail address', ({ path }) => {
+      for (const opening of [path, `${path}?email=bisi%40example.com`]) {
+        expect(opened(opening)).toMatchObject({ names: ['AppGate', 'SignInScreen'], params: undefined });
+      }
+    });
   });
 
   it('leaves the seed a card hands over out of the address, and takes none from one', () => {
@@ -90,8 +107,10 @@ describe('the web addresses', () => {
     expect(linking.getPathFromState!(state, linking.config)).toBe('/account/sign-in');
     expect(
       withoutUnaddressedParams({
-        routes: [{ name: 'VerifyEmailScreen', params: { email: 'a@b.ng', message: 'We sent a new code.' } }],
+        routes: [
+          { name: 'ForgotPasswordScreen', params: { identifier: 'bisi', message: 'We sent a code.' } },
+        ],
       }).routes[0].params,
-    ).toEqual({ email: 'a@b.ng' });
+    ).toEqual({ identifier: 'bisi' });
   });
 });

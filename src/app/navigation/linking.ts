@@ -6,7 +6,7 @@ import {
   type PathConfig,
   type PartialState,
 } from '@react-navigation/native';
-import { accountScreenPaths } from './accountScreens';
+import { accountScreenPaths } from './accountScreenPaths';
 import { pushedRoutes, rootScreens, type PushedRoute } from './rootScreens';
 import type { RootStackParamList } from '@/core/navigation';
 import { shellPagePaths } from './shellPages';
@@ -29,6 +29,9 @@ import { shellPagePaths } from './shellPages';
 
 /**
  * Params that never go into an address nor come from one:
+ * - the shopper's e-mail address, which the code pages are about: an address
+ *   stands in the browser's history and is handed around, and an e-mail
+ *   address in it is personal data shown to whoever looks;
  * - the sentences a page hands to the next ("Password changed. …"): an
  *   address is outside input, and a link must not make the app say what it
  *   likes in its own voice;
@@ -36,12 +39,29 @@ import { shellPagePaths } from './shellPages';
  *   address cannot carry and a page does without after a reload.
  * Any other param whose value is not a plain value stays out of addresses too.
  */
-const UNADDRESSED_PARAMS: readonly string[] = ['message', 'summary', 'design'];
+const UNADDRESSED_PARAMS: readonly string[] = ['email', 'message', 'summary', 'design'];
+
+/** Account pages that cannot be shown without their e-mail address, which no address brings. */
+const PAGES_NEEDING_EMAIL: readonly string[] = ['VerifyEmailScreen', 'ResetPasswordScreen'];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const addressable = ([name, value]: [string, unknown]): boolean =>
   !UNADDRESSED_PARAMS.includes(name) && (value === null || typeof value !== 'object');
+
+/**
+ * A copy of a state read from an address in which a code page, opened without
+ * the e-mail address it is about (a reload, a bookmark), is the sign-in page.
+ */
+function withSignInForCodePages<State extends AnyState>(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (PAGES_NEEDING_EMAIL.includes(route.name)) return { name: 'SignInScreen' };
+      return route.state ? { ...route, state: withSignInForCodePages(route.state) } : route;
+    }),
+  } as State;
+}
 
 /** A copy of `state` whose routes, nested ones too, carry only the params an address can. */
 export function withoutUnaddressedParams<State extends AnyState>(state: State): State {
@@ -85,7 +105,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state ? withoutUnaddressedParams(state) : state;
+    return state ? withSignInForCodePages(withoutUnaddressedParams(state)) : state;
   },
   getPathFromState: (state, options) => getPathFromState(withoutUnaddressedParams(state), options),
 };

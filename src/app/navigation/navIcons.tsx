@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/core/paint/svg';
 
 /**
  * The bottom bar's icons: the markup of the files in assets/icons, drawn in

@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import type { RootStackParamList, RootStackScreenProps } from '@/core/navigation';
 import { lazyScreen } from '@/core/ui';
-import { placeholder } from './PlaceholderScreen';
 
 export type PushedRoute = Exclude<keyof RootStackParamList, 'AppGate'>;
 
@@ -28,12 +27,6 @@ function lazyPage<Name extends PushedRoute>(
 ): RootScreenEntry<Name> {
   return { component: lazyScreen(name, load), path };
 }
-
-const standIn = (title: string, name: string, path: string) => ({
-  component: placeholder(title, name),
-  options: { headerShown: true, title },
-  path,
-});
 
 /**
  * The screens pushed on the root stack above the gate, by route name, each
@@ -139,7 +132,21 @@ export const rootScreens: RootScreenRegistry = {
     () => import('@/marketplace/discoveryScreens').then((m) => m.PayScreen),
     'orders/:orderId/pay/:invoiceNumber',
   ),
-  ColourTryOnScreen: standIn('Colour Try-On', 'ColourTryOnScreen', 'colour-try-on'),
+  ColourTryOnScreen: lazyPage(
+    'ColourTryOnScreen',
+    () => import('@/fit/tryon/tryOnScreens').then((m) => m.ColourTryOnScreen),
+    'colour-try-on',
+  ),
+  AvatarSetupScreen: lazyPage(
+    'AvatarSetupScreen',
+    () => import('@/fit/avatar/avatarScreens').then((m) => m.AvatarSetupScreen),
+    'avatar-setup',
+  ),
+  OutfitDetailScreen: lazyPage(
+    'OutfitDetailScreen',
+    () => import('@/fit/wardrobe/wardrobeScreens').then((m) => m.OutfitDetailScreen),
+    'wardrobe/outfits/:outfitId',
+  ),
   PrivacySettingsScreen: lazyPage(
     'PrivacySettingsScreen',
     () => import('@/accounts/settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
@@ -154,6 +161,12 @@ export const rootScreens: RootScreenRegistry = {
     'CreatePostScreen',
     () => import('@/fit/postScreens').then((m) => m.CreatePostScreen),
     'create-post',
+  ),
+  // Any address that names none of the pages above; it keeps the address it was opened at.
+  NotFoundScreen: lazyPage(
+    'NotFoundScreen',
+    () => import('./NotFoundScreen').then((m) => m.NotFoundScreen),
+    '*',
   ),
 };
 

@@ -2,25 +2,24 @@ import type { ComponentType } from 'react';
 import { HomeHeader } from '@/accounts/home';
 import type { HomeHeaderProps, ShellPageProps, ShellSlotName } from '@/core/navigation';
 import { lazyScreen } from '@/core/ui';
-import { placeholder } from './PlaceholderScreen';
 
 export type ShellPageRegistry = {
   readonly [Slot in Exclude<ShellSlotName, 'search'>]: ComponentType<ShellPageProps>;
 };
 
 /**
- * The pages of the main shell's slots. An entry made with `placeholder`
- * stands in for a page not built yet: replace it with the real component,
- * through `lazyScreen('ThePage', () => import('@/area/x/ThePage').then((m) => m.ThePage))`
- * for every slot but home, which a signed-in start shows at once. Where the
- * page's area has a screens file (`fullUrlScreens.ts`, …), import that, so
- * that pages sharing code arrive in one chunk.
+ * The pages of the main shell's slots, each through `lazyScreen`, so that a
+ * start fetches only the code of the slot it shows. Where the page's area has
+ * a screens file (`fullUrlScreens.ts`, …), import that, so that pages sharing
+ * code arrive in one chunk.
  */
 export const shellPages: ShellPageRegistry = {
   home: lazyScreen('PublicFeedScreen', () =>
     import('@/fit/feed/feedScreens').then((m) => m.PublicFeedScreen),
   ),
-  wardrobe: placeholder('Wardrobe', 'WardrobeScreen'),
+  wardrobe: lazyScreen('WardrobeScreen', () =>
+    import('@/fit/wardrobe/wardrobeScreens').then((m) => m.WardrobeScreen),
+  ),
   notifications: lazyScreen('NotificationsScreen', () =>
     import('@/marketplace/fullUrlScreens').then((m) => m.NotificationsScreen),
   ),

@@ -61,6 +61,9 @@ export type RootStackParamList = {
    */
   PayScreen: { orderId: string; invoiceNumber: string; payId?: string };
   ColourTryOnScreen: undefined;
+  AvatarSetupScreen: undefined;
+  /** `outfitId`: the wardrobe outfit to show. */
+  OutfitDetailScreen: { outfitId: string };
   PrivacySettingsScreen: undefined;
   DeleteAccountScreen: undefined;
   /**
@@ -68,6 +71,8 @@ export type RootStackParamList = {
    * which a reload does not bring back); `isVideo`: whether it is a video.
    */
   CreatePostScreen: { path: string; isVideo: boolean };
+  /** What an address that names no page shows. */
+  NotFoundScreen: undefined;
 };
 
 /** A record handed to the next page as plain JSON, which that page reads again. */

@@ -140,7 +140,7 @@ describe('a paged list view', () => {
 
     expect(estimator).toHaveBeenLastCalledWith(162, 1.3);
     let tile = screen.getByText('a0').parent;
-    while (tile && tile.type !== 'View') tile = tile.parent;
+    while (tile && (tile.type as unknown) !== 'View') tile = tile.parent;
     expect(tile).toHaveStyle({ width: 162, height: 162 * 1.3 });
   });
 });

@@ -16,7 +16,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -25,6 +24,7 @@ import {
 import { useControllerState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView } from '@/core/ui/AsyncStateView';
+import { usePageWidth } from '@/core/ui/PhoneColumn';
 import { useTextScale } from '@/core/ui/text';
 import type { PagedItems } from './pagedItems';
 import type { PagedListController } from './pagedListController';
@@ -150,15 +150,29 @@ function PagedContent<T>({
   data,
   pull,
 }: PagedContentProps<T>) {
-  const window = useWindowDimensions();
+  const pageWidth = usePageWidth();
   const textScale = useTextScale();
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const isGrid = columns > 1;
 
-  const tileWidth = gridTileWidth(measuredWidth ?? window.width, columns);
+  const tileWidth = gridTileWidth(measuredWidth ?? pageWidth, columns);
   const tileHeightValue = isGrid && tileHeight ? Math.max(0, tileHeight(tileWidth, textScale)) : undefined;
 
   const { items, loadingMore } = data;
+  const list = useRef<FlatList<Row<T>>>(null);
+  // A new first page (another filter, a refresh) replaces the items rather than adding to
+  // them: the list then shows its top, not the place where the old items had been scrolled to.
+  const shownItems = useRef(items);
+  useEffect(() => {
+    const before = shownItems.current;
+    shownItems.current = items;
+    // The next page keeps every item before it in its place; a new first page does not (it
+    // may still begin with an item equal to the old first one, which is then the same record).
+    const appended = items.length >= before.length && before.every((item, i) => items[i] === item);
+    if (before.length > 0 && !appended) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [items]);
   const rows = useMemo<readonly Row<T>[]>(
     () => (loadingMore ? [...items, LOADING_TILE] : items),
     [items, loadingMore],
@@ -211,6 +225,7 @@ function PagedContent<T>({
 
   return (
     <FlatList<Row<T>>
+      ref={list}
       // A FlatList cannot change its column count in place.
       key={`columns-${columns}`}
       style={styles.fill}

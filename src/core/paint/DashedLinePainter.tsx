@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from '@/core/paint/svg';
 import { PaintBox } from './PaintBox';
 import { formatNumber } from './pathGeometry';
 import { PAINTER_GREY, dashSegments } from './linePainters';

@@ -13,7 +13,7 @@ interface HostNode {
 
 function hostView(element: Element | null): Element {
   let node = element;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   if (!node) throw new Error('no view');
   return node;
 }
@@ -41,7 +41,9 @@ describe('the patterned background', () => {
     // Decoration only: screen readers skip it.
     expect(screen.queryByTestId('patterned-background-pattern')).toBeNull();
     const pattern = screen.getByTestId('patterned-background-pattern', { includeHiddenElements: true });
-    expect(pattern.findAll((node: Element) => node.type === 'RNSVGPath').length).toBeGreaterThan(0);
+    expect(pattern.findAll((node: Element) => (node.type as unknown) === 'RNSVGPath').length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('lays the pattern beneath the child, across the whole page, taking no touches', () => {

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/core/paint/svg';
 import { palette } from '@/core/theme/appTheme';
 import { MOTIF_STROKE_WIDTH, patternLayers, type PatternLayer } from './backgroundPattern';
 

@@ -23,13 +23,68 @@ export function decodeBase64Lenient(text: string): Uint8Array {
   const maxPadding = MAX_PADDING[end % 4];
   if (maxPadding < 0 || padding > maxPadding) throw new SyntaxError('Invalid base64 length');
 
+  return decodeDigits(text, end, DIGITS, (index) => new SyntaxError(`Invalid base64 character at ${index}`));
+}
+
+const STANDARD_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const STANDARD_DIGITS: ReadonlyMap<number, number> = new Map(
+  [...STANDARD_ALPHABET].map((character, value) => [character.charCodeAt(0), value]),
+);
+
+/** Thrown by `decodeBase64Strict` for a text that is not base64. */
+export class InvalidBase64Error extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidBase64Error';
+  }
+}
+
+/**
+ * Decodes base64 of the standard alphabet, padded with "=" to a length that is
+ * a multiple of 4. Anything else (another alphabet, white space, a missing or
+ * misplaced "=", a stray character) throws `InvalidBase64Error`.
+ */
+export function decodeBase64Strict(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new InvalidBase64Error('Invalid base64 length');
+  let end = text.length;
+  while (end > 0 && text.length - end < 2 && text[end - 1] === '=') end -= 1;
+  return decodeDigits(
+    text,
+    end,
+    STANDARD_DIGITS,
+    (index) => new InvalidBase64Error(`Invalid base64 character at ${index}`),
+  );
+}
+
+/** Encodes bytes as padded base64 of the standard alphabet. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let index = 0; index < bytes.length; index += 3) {
+    const a = bytes[index];
+    const b = index + 1 < bytes.length ? bytes[index + 1] : 0;
+    const c = index + 2 < bytes.length ? bytes[index + 2] : 0;
+    const triple = (a << 16) | (b << 8) | c;
+    text += STANDARD_ALPHABET[(triple >> 18) & 63] + STANDARD_ALPHABET[(triple >> 12) & 63];
+    text += index + 1 < bytes.length ? STANDARD_ALPHABET[(triple >> 6) & 63] : '=';
+    text += index + 2 < bytes.length ? STANDARD_ALPHABET[triple & 63] : '=';
+  }
+  return text;
+}
+
+/** The bytes of the first `end` base64 digits of `text`; `invalid` makes the error for a character not in `digits`. */
+function decodeDigits(
+  text: string,
+  end: number,
+  digits: ReadonlyMap<number, number>,
+  invalid: (index: number) => Error,
+): Uint8Array {
   const bytes = new Uint8Array(Math.floor((end * 6) / 8));
   let buffer = 0;
   let bits = 0;
   let written = 0;
   for (let index = 0; index < end; index += 1) {
-    const digit = DIGITS.get(text.charCodeAt(index));
-    if (digit === undefined) throw new SyntaxError(`Invalid base64 character at ${index}`);
+    const digit = digits.get(text.charCodeAt(index));
+    if (digit === undefined) throw invalid(index);
     buffer = ((buffer << 6) | digit) & 0xffffff;
     bits += 6;
     if (bits >= 8) {

@@ -28,6 +28,8 @@ export function renderInStack<Name extends RouteName>(options: {
   component: ComponentType<never>;
   params?: RootStackParamList[Name];
   wrap?: (children: ReactNode) => ReactNode;
+  /** Further routes the page may open, shown as stand-ins too. */
+  others?: readonly RouteName[];
   /** A stand-in page under the tested one, so that the tested page can be left. */
   below?: RouteName;
 }) {
@@ -44,8 +46,9 @@ export function renderInStack<Name extends RouteName>(options: {
       'OrderDetailScreen',
       'PayScreen',
       'OrdersScreen',
+      ...(options.others ?? []),
     ] as const
-  ).filter((route) => route !== options.name);
+  ).filter((route, index, all) => route !== options.name && all.indexOf(route) === index);
   const initialState = options.below
     ? { index: 1, routes: [{ name: options.below }, { name: options.name, params: options.params }] }
     : undefined;

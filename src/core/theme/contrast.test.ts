@@ -1,4 +1,10 @@
-import { contrastRatio, midpoint, readableOnGradient } from './contrast';
+import {
+  centredSpan,
+  contrastRatio,
+  lowestContrastOnGradient,
+  midpoint,
+  readableOnGradient,
+} from './contrast';
 
 describe('contrast ratios', () => {
   it.each([
@@ -35,5 +41,27 @@ describe('the colour drawn on a gradient', () => {
     ['a mid-tone red that neither colour reaches', ['#F45169', '#D50026'], white],
   ] as const)('on %s it is %s', (_name, gradient, expected) => {
     expect(readableOnGradient(gradient, white, dark, 4.5)).toBe(expected);
+  });
+});
+
+describe('contrast along the stretch of a gradient that text covers', () => {
+  const red = ['#F45169', '#D50026'] as const;
+
+  it('is the lowest anywhere along the stretch, not the middle’s', () => {
+    expect(lowestContrastOnGradient('#FFFFFF', red, { from: 0.5, to: 0.5 })).toBeCloseTo(4.43, 1);
+    // Towards the lighter top-left corner white reads less.
+    expect(lowestContrastOnGradient('#FFFFFF', red, { from: 0.23, to: 0.77 })).toBeCloseTo(3.86, 1);
+  });
+
+  it('keeps the preferred colour only when it reaches the minimum all along', () => {
+    expect(readableOnGradient(red, '#FFFFFF', '#0D0D0D', 4.4)).toBe('#FFFFFF');
+    expect(readableOnGradient(red, '#FFFFFF', '#0D0D0D', 4.4, { from: 0.23, to: 0.77 })).toBe('#0D0D0D');
+  });
+
+  it('finds the stretch under a centred label on a diagonal gradient', () => {
+    const span = centredSpan({ width: 148, height: 52 }, { width: 92, height: 28 });
+    expect(span.from).toBeCloseTo(0.21, 2);
+    expect(span.to).toBeCloseTo(0.79, 2);
+    expect(centredSpan({ width: 100, height: 40 }, { width: 300, height: 80 })).toEqual({ from: 0, to: 1 });
   });
 });

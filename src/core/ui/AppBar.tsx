@@ -12,10 +12,13 @@ export function AppBar({
   title,
   onBack,
   scrolledUnder = false,
+  centred = false,
 }: {
   title?: string;
   onBack?: () => void;
   scrolledUnder?: boolean;
+  /** The title in the middle of the bar rather than beside the arrow. */
+  centred?: boolean;
 }) {
   return (
     <View style={[styles.bar, scrolledUnder && styles.barScrolled]}>
@@ -31,10 +34,15 @@ export function AppBar({
         </Pressable>
       ) : null}
       {title ? (
-        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, centred && styles.titleCentred]}
+          numberOfLines={1}
+        >
           {title}
         </AppText>
       ) : null}
+      {centred ? <View style={styles.back} /> : null}
     </View>
   );
 }
@@ -72,4 +80,5 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   backPressed: { backgroundColor: palette.fieldFill },
   title: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '700', color: palette.text },
+  titleCentred: { marginLeft: 0, textAlign: 'center' },
 });

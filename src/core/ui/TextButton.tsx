@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme/appTheme';
 import { AppText } from './text';
+import { touchArea } from './touchArea';
 
 /** A flat button whose label is its only mark, in the brand colour. */
 export function TextButton({
@@ -20,19 +21,25 @@ export function TextButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={TOUCH}
     >
-      <AppText style={[styles.label, { color: disabled ? DISABLED_LABEL : color }]}>{label}</AppText>
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && styles.pressed]}>
+          <AppText style={[styles.label, { color: disabled ? DISABLED_LABEL : color }]}>{label}</AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const DISABLED_LABEL = 'rgba(35, 25, 25, 0.38)';
 
+const DRAWN_HEIGHT = 40;
+const TOUCH = touchArea({ height: DRAWN_HEIGHT });
+
 const styles = StyleSheet.create({
   button: {
-    minHeight: 40,
+    minHeight: DRAWN_HEIGHT,
     minWidth: 48,
     paddingHorizontal: 12,
     borderRadius: 20,

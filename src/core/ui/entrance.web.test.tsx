@@ -20,6 +20,10 @@ function Title() {
   );
 }
 
+// The web preset is no React Native test environment, so react-test-renderer, which the
+// testing library renders through, would call itself deprecated on every render.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
+
 describe('an entrance in the browser', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -19,6 +19,21 @@ function manualLoader() {
   return { load, requests };
 }
 
+/**
+ * React reports an error that a boundary catches on the console: the tests
+ * that make the code fail to arrive expect that report, and only that one.
+ */
+function expectReportedLoadFailure(): () => void {
+  const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return () => {
+    const reported = report.mock.calls.map(
+      (args) => args.find((arg): arg is Error => arg instanceof Error)?.message ?? String(args[0]),
+    );
+    report.mockRestore();
+    expect(reported).toEqual(['Greeting could not be loaded']);
+  };
+}
+
 describe('a lazily loaded screen', () => {
   it('shows a blank page while loading, then the screen with its props', async () => {
     const { load, requests } = manualLoader();
@@ -34,10 +49,12 @@ describe('a lazily loaded screen', () => {
   it('shows the failure banner when the code does not arrive, and Retry fetches it again', async () => {
     const { load, requests } = manualLoader();
     const Screen = lazyScreen('Greeting', load);
+    const checkReport = expectReportedLoadFailure();
     render(<Screen name="Bisi" />);
     await act(async () => requests[0].reject(new Error('chunk failed')));
 
     expect(await screen.findByText(/You're offline or the network is slow/)).toBeOnTheScreen();
+    checkReport();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/You're offline/)).toBeNull();
@@ -96,10 +113,12 @@ describe('a lazily loaded part of a page', () => {
   it('keeps the fallback, with no banner, when the code does not arrive; the next showing fetches again', async () => {
     const { load, requests } = manualLoader();
     const Part = lazyPart('Greeting', load, Initial);
+    const checkReport = expectReportedLoadFailure();
     const first = render(<Part name="Bisi" />);
     await act(async () => requests[0].reject(new Error('chunk failed')));
     expect(screen.getByText('B')).toBeOnTheScreen();
     expect(screen.queryByText(/You're offline/)).toBeNull();
+    checkReport();
     first.unmount();
 
     render(<Part name="Chidi" />);

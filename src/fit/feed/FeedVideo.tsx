@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { logDebug } from '@/core/logging/logger';
 import { palette } from '@/core/theme/appTheme';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/paint/svg';
 
 /** How long a feed video may take to become ready. */
 export const VIDEO_READY_LIMIT_MS = 8000;

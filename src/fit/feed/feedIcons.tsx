@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/core/paint/svg';
 import type { GlyphPart } from '@/core/ui';
 
 /** The filled heart of a liked page, on the icons' 24 × 24 grid. */

@@ -238,7 +238,7 @@ describe('a measurement page reached by its address', () => {
     const opened = navigationRef.getCurrentRoute();
     await tap('Back');
     // The browser's Forward: a new route with the same params.
-    act(() => navigationRef.navigate({ name: 'MeasurementsEditScreen', params: opened?.params } as never));
+    act(() => navigationRef.navigate(...(['MeasurementsEditScreen', opened?.params] as unknown as [never])));
     await eventually(() => routeNames(navigationRef).at(-1) === 'MeasurementsScreen' || null, 'the redirect');
     expect(routeNames(navigationRef)).toEqual(['MeasurementsScreen']);
     expect(screen.queryByText('Save')).toBeNull();

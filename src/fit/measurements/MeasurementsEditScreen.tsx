@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { PrimaryButton, showAppSnackBar } from '@/core/ui';
-import { AppText } from '@/core/ui/text';
+import { AppText, type AppTextInputRef } from '@/core/ui/text';
 import { MeasurementProfile, prettifyKey } from '@/marketplace';
 import { usePageContext } from '../consent/pageContext';
 import { keysFromParams, profileFromParams } from './measurementParams';
@@ -56,6 +56,7 @@ function MeasurementsEditForm({ route, navigation }: MeasurementScreenProps<'Mea
   const [checking, setChecking] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  const fields = useRef(new Map<string, AppTextInputRef>());
 
   const keys = measurementFieldsFor(gender);
   const textOf = (key: string) => texts[key] ?? initialFieldText(draft, key);
@@ -63,8 +64,11 @@ function MeasurementsEditForm({ route, navigation }: MeasurementScreenProps<'Mea
 
   const save = async () => {
     if (savingNow.current) return;
-    if (keys.some((key) => validateMeasurement(textOf(key), unit) !== undefined)) {
+    const firstWrong = keys.find((key) => validateMeasurement(textOf(key), unit) !== undefined);
+    if (firstWrong !== undefined) {
       setChecking(true);
+      // The shopper's eyes go to the field to mend: focusing it brings it into view.
+      fields.current.get(firstWrong)?.focus();
       return;
     }
     const kept = collectMeasurements(gender, textOf);
@@ -106,6 +110,10 @@ function MeasurementsEditForm({ route, navigation }: MeasurementScreenProps<'Mea
           return (
             <NumberField
               key={`m-${key}`}
+              ref={(field) => {
+                if (field) fields.current.set(key, field);
+                else fields.current.delete(key);
+              }}
               label={prettifyKey(key)}
               value={textOf(key)}
               onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/paint/svg';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { Icon, nativeDriver, PrimaryButton } from '@/core/ui';

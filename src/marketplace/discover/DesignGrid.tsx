@@ -1,4 +1,5 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { usePageWidth } from '@/core/ui';
 import { useTextScale } from '@/core/ui/text';
 import type { Design } from './design';
 import { DesignCard } from './DesignCard';
@@ -12,7 +13,7 @@ export function DesignGrid({
   designs: readonly Design[];
   accessibilityLabel: string;
 }) {
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const textScale = useTextScale();
   const columnWidth = twoColumnWidth(width);
   const tile = { width: columnWidth, height: designTileExtent(columnWidth, textScale) };

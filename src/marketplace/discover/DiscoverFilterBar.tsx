@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
 import { ALL_OF_LAGOS, showAreaPicker } from './areaPicker';
 import type { DiscoverFilter } from './discoverFilter';
-import { Icon } from '@/core/ui';
+import { Icon, touchArea } from '@/core/ui';
 
 const CATEGORIES = [
   { key: 'traditional', label: 'Traditional' },
@@ -86,14 +86,21 @@ function Chip({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={toggle ? { selected } : undefined}
       aria-pressed={toggle ? selected : undefined}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+      style={CHIP_TOUCH}
     >
-      {icon !== undefined ? <Icon name={icon} size={16} color={palette.brand} /> : null}
-      {selected ? <Icon name="check" size={16} color={palette.brand} /> : null}
-      <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
+      {({ pressed }) => (
+        <View style={[styles.chip, selected && styles.selected, pressed && styles.pressed]}>
+          {icon !== undefined ? <Icon name={icon} size={16} color={palette.brand} /> : null}
+          {selected ? <Icon name="check" size={16} color={palette.brand} /> : null}
+          <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
+
+const CHIP_HEIGHT = 36;
+const CHIP_TOUCH = touchArea({ height: CHIP_HEIGHT });
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, height: 52 },
@@ -102,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    height: 36,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,

@@ -88,6 +88,13 @@ afterEach(async () => {
 });
 
 describe('the discover screen', () => {
+  // The lists render their rows in batches 50 ms apart: the last batch lands before the test ends.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+  });
+
   it('opens on the designers of all Lagos and asks for nothing else', async () => {
     const { asked } = await openDiscover();
     expect(asked.map((a) => [a.list, a.page, a.filter.state])).toEqual([['designers', 1, 'Lagos']]);

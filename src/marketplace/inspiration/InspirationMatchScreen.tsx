@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PickerPermissionError, type ImagePicker, type ImageSource, type PickedImage } from '@/core/platform';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { AppTheme, palette } from '@/core/theme/appTheme';
@@ -71,10 +71,20 @@ export function InspirationMatchView({
 
   const designs = state.status === 'success' ? (state.data ?? []) : [];
 
+  // Each answer draws its results anew, below the form and often below the fold: once they
+  // are laid out, the page scrolls to them.
+  const scroll = useRef<ScrollView>(null);
+  const answer = useRef({ data: state.data, count: 0 });
+  if (answer.current.data !== state.data)
+    answer.current = { data: state.data, count: answer.current.count + 1 };
+  const showResults = (event: LayoutChangeEvent) => {
+    scroll.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: true });
+  };
+
   return (
     <View style={styles.page}>
       <TopBar title="Inspiration Match" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <AppText style={styles.intro}>{INSPIRATION_INTRO}</AppText>
           {photo === undefined ? (
@@ -104,9 +114,11 @@ export function InspirationMatchView({
                 accessibilityRole="button"
                 accessibilityLabel="Remove photo"
                 {...{ title: 'Remove photo' }}
-                style={styles.remove}
+                style={styles.removeTouch}
               >
-                <Icon name="close" size={18} color={palette.white} />
+                <View style={styles.remove}>
+                  <Icon name="close" size={18} color={palette.white} />
+                </View>
               </Pressable>
             </View>
           )}
@@ -127,14 +139,19 @@ export function InspirationMatchView({
             <ErrorBanner failure={state.failure} onRetry={search} />
           ) : null}
         </View>
-        {state.status === 'success' && designs.length === 0 ? (
-          <EmptyState
-            icon="search-off"
-            title="No close matches yet"
-            subtitle="Try a clearer photo, or describe the colour and style in words."
-          />
+        {state.status === 'success' ? (
+          <View key={answer.current.count} onLayout={showResults}>
+            {designs.length === 0 ? (
+              <EmptyState
+                icon="search-off"
+                title="No close matches yet"
+                subtitle="Try a clearer photo, or describe the colour and style in words."
+              />
+            ) : (
+              <DesignGrid designs={designs} accessibilityLabel="Similar styles" />
+            )}
+          </View>
         ) : null}
-        {designs.length > 0 ? <DesignGrid designs={designs} accessibilityLabel="Similar styles" /> : null}
       </ScrollView>
     </View>
   );
@@ -174,10 +191,17 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   pickLabel: { fontSize: 15, fontWeight: '700', color: palette.brand },
   preview: { width: '100%', borderRadius: 12 },
-  remove: {
+  // The 32 px button in a 44 × 44 touch area.
+  removeTouch: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: 2,
+    right: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
+import { EmptyState } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { DecorativeImage, IconButton, TopBar } from '../fullUrlUi';
 import { ChatInputBar } from './ChatInputBar';
+import { ChatKeyboardFrame } from './ChatKeyboardFrame';
+import { ChatMessageList } from './ChatMessageList';
 import {
   CONVERSATION_TIME,
   conversationById,
   placeholderMessages,
-  PLACEHOLDER_CONVERSATIONS,
   type TimedChatMessage,
 } from './chatRecords';
 import { MESSAGES_DARK } from './messagesTheme';
@@ -26,8 +28,27 @@ const OTHER_BUBBLE = '#BDBDBD';
  */
 export function ConversationScreen({ route }: Pick<RootStackScreenProps<'ConversationScreen'>, 'route'>) {
   const navigation = useNavigation<RootStackNavigation>();
-  const conversation = conversationById(route.params.conversation) ?? PLACEHOLDER_CONVERSATIONS[0];
+  // An address can name any number; only the listed conversations exist.
+  const conversation = conversationById(Number(route.params?.conversation));
   const [messages, setMessages] = useState<TimedChatMessage[]>(placeholderMessages);
+  const back = (
+    <IconButton icon="arrow-back" label="Back" color={palette.white} onPress={() => navigation.goBack()} />
+  );
+
+  if (!conversation) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <TopBar title="Messages" color={palette.white} background={MESSAGES_DARK} leading={back} />
+        <View style={styles.panel}>
+          <EmptyState
+            icon="chat-bubble-outline"
+            title="Conversation not found"
+            subtitle="It is not in your messages."
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -35,27 +56,18 @@ export function ConversationScreen({ route }: Pick<RootStackScreenProps<'Convers
         title={conversation.name}
         color={palette.white}
         background={MESSAGES_DARK}
-        leading={
-          <IconButton
-            icon="arrow-back"
-            label="Back"
-            color={palette.white}
-            onPress={() => navigation.goBack()}
-          />
-        }
+        leading={back}
         trailing={<IconButton icon="more-vert" label="More" color={palette.white} />}
       />
       <View style={styles.dateChip}>
         <AppText style={styles.dateText}>Today</AppText>
       </View>
-      <View style={styles.panel}>
-        <FlatList
-          // A scroll area a keyboard can reach, also when its rows hold no control.
-          focusable
-          data={messages}
-          keyExtractor={(_item, index) => String(index)}
+      {/* The input bar stays above the keyboard on a phone. */}
+      <ChatKeyboardFrame style={styles.panel}>
+        <ChatMessageList
+          messages={messages}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <TimedBubble message={item} avatar={conversation.avatar} />}
+          renderMessage={(message) => <TimedBubble message={message} avatar={conversation.avatar} />}
         />
         <ChatInputBar
           hint="messages..."
@@ -67,7 +79,7 @@ export function ConversationScreen({ route }: Pick<RootStackScreenProps<'Convers
             setMessages((current) => [...current, { text, mine: true, time: CONVERSATION_TIME }])
           }
         />
-      </View>
+      </ChatKeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { palette } from '@/core/theme/appTheme';
 import { IconButton, TopBar } from '../fullUrlUi';
 import { ChatInputBar } from './ChatInputBar';
+import { ChatKeyboardFrame } from './ChatKeyboardFrame';
+import { ChatMessageList } from './ChatMessageList';
 import { STORE_CHAT_REPLY, STORE_CHAT_REPLY_DELAY_MS, type ChatMessage } from './chatRecords';
 import { MessageBubble } from './MessageBubble';
 
@@ -42,23 +44,23 @@ export function StoreChatScreen({ route }: Pick<RootStackScreenProps<'StoreChatS
         title={route.params.storeName}
         leading={<IconButton icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />}
       />
-      <FlatList
-        // A scroll area a keyboard can reach, also when its rows hold no control.
-        focusable
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={messages}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <MessageBubble message={item} />}
-      />
-      <ChatInputBar
-        hint="Type a message..."
-        buttonColor={palette.brand}
-        style={styles.inputBar}
-        fieldStyle={styles.field}
-        focusedFieldStyle={styles.focusedField}
-        onSend={send}
-      />
+      {/* The input bar stays above the keyboard on a phone. */}
+      <ChatKeyboardFrame style={styles.list}>
+        <ChatMessageList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          messages={messages}
+          renderMessage={(message) => <MessageBubble message={message} />}
+        />
+        <ChatInputBar
+          hint="Type a message..."
+          buttonColor={palette.brand}
+          style={styles.inputBar}
+          fieldStyle={styles.field}
+          focusedFieldStyle={styles.focusedField}
+          onSend={send}
+        />
+      </ChatKeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ShellSlot } from '@/core/navigation';
+import { settle } from '../testing/renderMarketplace';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { PLACEHOLDER_CONVERSATIONS } from './chatRecords';
 import { ConversationScreen } from './ConversationScreen';
@@ -14,8 +15,10 @@ afterEach(() => {
 });
 
 describe('the messages list', () => {
-  it('shows the five conversations, with badges on rows 1 and 3 only', () => {
+  it('shows the five conversations, with badges on rows 1 and 3 only', async () => {
     renderMarketplacePage(MessagesScreen, {});
+    // The avatars' picture code arrives.
+    await settle();
     expect(screen.getByRole('header', { name: 'Messages' })).toBeOnTheScreen();
     const rows = PLACEHOLDER_CONVERSATIONS.map((conversation) => screen.getByText(conversation.name));
     expect(rows).toHaveLength(5);
@@ -106,7 +109,7 @@ describe('the store chat', () => {
 });
 
 describe('a conversation opened by its address', () => {
-  it('finds its conversation from the number as text, and the first one for an unknown number', () => {
+  it('finds its conversation from the number as text, and says so for an unknown number', () => {
     const open = (conversation: number) =>
       renderMarketplacePage(ConversationScreen, {
         route: { key: 'c', name: 'ConversationScreen', params: { conversation } },
@@ -115,6 +118,8 @@ describe('a conversation opened by its address', () => {
     expect(screen.getByRole('header', { name: 'Bola Adeyemi' })).toBeOnTheScreen();
     first.unmount();
     open(99);
-    expect(screen.getByRole('header', { name: 'Amaka Obi' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Conversation not found' })).toBeOnTheScreen();
+    expect(screen.queryByText('Amaka Obi')).toBeNull();
+    expect(screen.queryByLabelText('messages...')).toBeNull();
   });
 });

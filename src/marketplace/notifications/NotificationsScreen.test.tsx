@@ -28,6 +28,13 @@ function open(road: FakeRoad) {
 }
 
 describe('notifications', () => {
+  // The list renders its rows in batches 50 ms apart: the last batch lands before the test ends.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+  });
+
   it('shows the non-empty days under their headings, in order', async () => {
     open(new FakeRoad().answerWith(reply(200, FEED)));
     await screen.findByText('Kemi');

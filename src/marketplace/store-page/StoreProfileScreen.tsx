@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/paint/svg';
 import { logDebug } from '@/core/logging/logger';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
@@ -13,6 +13,7 @@ import { IconButton, NetworkPicture, TopBar } from '../fullUrlUi';
 import type { RootStackNavigation } from '@/core/navigation';
 import { Icon } from '@/core/ui';
 import { ChatInputBar } from '../messages/ChatInputBar';
+import { ChatKeyboardFrame } from '../messages/ChatKeyboardFrame';
 import { Pictures } from '../pictures';
 import { useSignalledLoad } from '../useSignalledLoad';
 import { ProfileStat } from './ProfileStat';
@@ -98,7 +99,8 @@ function StoreContent({
 }) {
   const handle = store.storeInfo.uniqueHashTag ?? 'username';
   return (
-    <View style={styles.content}>
+    // The chat bar at the bottom stays above the keyboard on a phone.
+    <ChatKeyboardFrame style={styles.content}>
       <View style={styles.header}>
         <NetworkPicture
           url={store.storeInfo.logoUrl}
@@ -161,7 +163,7 @@ function StoreContent({
         fieldStyle={styles.chatField}
         onSend={onChat}
       />
-    </View>
+    </ChatKeyboardFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/core/paint/svg';
 import { iconGlyphs, type GlyphPart, type IconName } from './glyphs';
 
 /** One of the app's icons by name, or the parts of a feature's own icon drawn on the same grid. */

@@ -168,6 +168,29 @@ export const iconGlyphs = {
   'image-not-supported': [FRAME, 'M9 13l3.5 3.5L15 14l4.5 4.5', SLASH],
   'delete-forever': ['M4 6h16', 'M9 6V4h6v2', 'M6 6l1 14h10l1-14', 'M10 10.5l4 4', 'M14 10.5l-4 4'],
   'chevron-right': ['M9 6l6 6-6 6'],
+  // The wardrobe, the outfit detail and the avatar guide.
+  add: ['M12 5v14', 'M5 12h14'],
+  download: ['M12 4v11', 'M7 10l5 5 5-5', 'M5 20h14'],
+  'delete-outline': ['M4 6h16', 'M9 6V4h6v2', 'M6 6l1 14h10l1-14', 'M10 10v6', 'M14 10v6'],
+  'zoom-in': [circle(10.5, 10.5, 6.5), 'M15.5 15.5l5 5', 'M10.5 8v5', 'M8 10.5h5'],
+  lightbulb: [
+    'M9 18h6',
+    'M10 21h4',
+    'M8.5 14.5A6 6 0 1 1 15.5 14.5c-.9.8-1.5 1.8-1.5 3h-4c0-1.2-.6-2.2-1.5-3z',
+  ],
+  smartphone: [
+    'M8 2.5h8a1.5 1.5 0 0 1 1.5 1.5v16a1.5 1.5 0 0 1-1.5 1.5H8A1.5 1.5 0 0 1 6.5 20V4A1.5 1.5 0 0 1 8 2.5z',
+    'M11 18.5h2',
+  ],
+  accessibility: [dot(12, 4.5, 2), 'M4 8l8 1.5L20 8', 'M12 9.5V15', 'M12 15l-3 6', 'M12 15l3 6'],
+  timer: [circle(12, 13.5, 7.5), 'M12 13.5V9.5', 'M10 2.5h4', 'M18.5 6.5l1.5-1.5'],
+  'sports-gymnastics': [dot(6, 6, 2), 'M8 8l5 4 7-5', 'M13 12l-2 5 4 4', 'M11 17l-6 1'],
+  'info-outline': [circle(12, 12, 9), 'M12 11v6', { fill: 'M11 7.5a1 1 0 1 0 2 0a1 1 0 1 0-2 0z' }],
+  'help-outline': [
+    circle(12, 12, 9),
+    'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5v.7',
+    { fill: 'M11 17a1 1 0 1 0 2 0a1 1 0 1 0-2 0z' },
+  ],
   logout: ['M10 4H5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h5', 'M9 12h11', 'M16 8l4 4-4 4'],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 

@@ -48,6 +48,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => overlayStore.attachHost(), []);
 
   const hasLayers = layers.length > 0;
+  useBrowserHistoryOnceOpened(hasLayers);
   useEffect(() => {
     if (!hasLayers) return;
     // Added again on every change so that it runs before the navigators' own handlers.
@@ -86,6 +87,28 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * In the browser, Back and Escape close the top dialog or sheet first. The
+ * code that does it arrives with the first dialog or sheet (no start needs it)
+ * and then follows every one, the open one included.
+ */
+function useBrowserHistoryOnceOpened(hasLayers: boolean): void {
+  const [needed, setNeeded] = useState(false);
+  if (hasLayers && !needed && Platform.OS === 'web') setNeeded(true);
+  useEffect(() => {
+    if (!needed) return;
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import('./browserHistory').then(({ followBrowserHistory }) => {
+      if (!gone) stop = followBrowserHistory(overlayStore, window);
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [needed]);
 }
 
 interface LayerProps {

@@ -1,19 +1,10 @@
-import { useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { AppText, AppTextInput } from '@/core/ui/text';
+import { AppText, AppTextInput, type AppTextInputRef } from '@/core/ui/text';
 import { numberCharacters } from '../measurementForm';
 
-/** A filled text field for a positive decimal number: only digits and "." get in. */
-export function NumberField({
-  label,
-  value,
-  onChangeText,
-  suffix,
-  helperText,
-  error,
-  fill = palette.fieldFill,
-}: {
+export interface NumberFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -21,7 +12,13 @@ export function NumberField({
   helperText?: string;
   error?: string;
   fill?: string;
-}) {
+}
+
+/** A filled text field for a positive decimal number: only digits and "." get in. */
+export const NumberField = forwardRef<AppTextInputRef, NumberFieldProps>(function NumberField(
+  { label, value, onChangeText, suffix, helperText, error, fill = palette.fieldFill },
+  ref,
+) {
   const [focused, setFocused] = useState(false);
   const borderColor = error ? palette.error : focused ? palette.brand : 'transparent';
   return (
@@ -31,6 +28,7 @@ export function NumberField({
       </AppText>
       <View style={[styles.box, { backgroundColor: fill, borderColor }]}>
         <AppTextInput
+          ref={ref}
           value={value}
           onChangeText={(text) => onChangeText(numberCharacters(text))}
           onFocus={() => setFocused(true)}
@@ -52,7 +50,7 @@ export function NumberField({
       ) : null}
     </View>
   );
-}
+});
 
 // The box draws its own focus outline; the browser's would sit inside it.
 const webFocusReset = { outlineStyle: 'none' } as unknown as TextStyle;

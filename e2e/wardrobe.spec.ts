@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { button, heading, PHONE_VIEWPORT, screenshot, signInAsDemoShopper } from './support/appPages';
+import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
+import { startEachTestClean } from './support/cleanStart';
+import { e2eEnvironment } from './support/env';
+
+test.use({ viewport: PHONE_VIEWPORT });
+startEachTestClean();
+
+const QUICK_ACTIONS = [
+  'View Measurements, Your saved sizes',
+  'Manual Measurement, Save your sizes',
+  'AI Smart Measurement, Photo + height',
+  'RovizEZ, Smart colour identification',
+  'Create TryOn Avatar, Virtual fitting',
+  'More',
+];
+
+async function openWardrobe(page: Page): Promise<void> {
+  await signInAsDemoShopper(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Wardrobe+', exact: true }).click();
+  await expect(heading(page, 'Wardrobe')).toBeVisible();
+}
+
+function outfitCards(page: Page) {
+  return page.getByRole('link', { name: /^(Gown Design|Up Skirt design), / });
+}
+
+test('the wardrobe: six quick actions, the two outfits, a delete that brings both back, the back arrow home', async ({
+  page,
+}) => {
+  await openWardrobe(page);
+  for (const action of QUICK_ACTIONS) await expect(button(page, action)).toBeVisible();
+  await expect(heading(page, 'Your Outfits')).toBeVisible();
+  await expect(outfitCards(page)).toHaveCount(2);
+  await expect(outfitCards(page).first()).toHaveAccessibleName(/^Gown Design, /);
+  await screenshot(page, 'wardrobe');
+  await expectAccessible(page, 'Wardrobe');
+
+  await button(page, 'More').click();
+  await button(page, 'Download').first().click();
+  await expect(heading(page, 'Wardrobe')).toBeVisible();
+
+  await button(page, 'Delete').first().click();
+  await page.waitForTimeout(1_200);
+  await expect(outfitCards(page)).toHaveCount(2);
+  await expect(outfitCards(page).first()).toHaveAccessibleName(/^Gown Design, /);
+
+  await button(page, 'View Measurements, Your saved sizes').click();
+  await expect(heading(page, 'My measurements')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Wardrobe')).toBeVisible();
+
+  await button(page, 'Back').click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an outfit: four views with the first bordered, the zoom viewer, more and less text, and the download', async ({
+  page,
+}) => {
+  await openWardrobe(page);
+  await outfitCards(page).first().click();
+  await expect(page.getByRole('heading', { name: /^Gown Design from / })).toBeVisible();
+  const views = ['Front view', 'Back view', 'Left view', 'Right view'];
+  for (const view of views) await expect(button(page, view)).toBeVisible();
+  await expect(button(page, 'Front view')).toHaveAttribute('aria-pressed', 'true');
+  await expect(button(page, 'Back view')).toHaveAttribute('aria-pressed', 'false');
+  await screenshot(page, 'outfit-detail');
+  await expectAccessible(page, 'Outfit detail');
+
+  await button(page, 'Left view').click();
+  await expect(button(page, 'Left view')).toHaveAttribute('aria-pressed', 'true');
+  await button(page, 'Zoom into the left view').click();
+  const viewer = page.getByRole('dialog', { name: 'Picture viewer' });
+  await expect(viewer.getByRole('img', { name: 'Gown Design, left view' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'outfit-zoom');
+  await expectAccessible(page, 'Zoom viewer');
+  await viewer.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(viewer).toHaveCount(0);
+
+  await button(page, 'Show more').click();
+  await expect(page.getByText(/Vestibulum nibh cursus et facilisi nunc id faucibus\.$/)).toBeVisible();
+  await button(page, 'Show less').click();
+  await expect(page.getByText(/Vestibulum/)).toHaveCount(0);
+
+  await button(page, 'Download').click();
+  await expect(page.getByRole('progressbar').or(page.getByLabel('Downloading'))).toBeVisible();
+  await expect(page.getByText('Design downloaded successfully!', { exact: true })).toBeVisible();
+  await expect(button(page, 'Download')).toBeEnabled();
+  await screenshot(page, 'outfit-downloaded');
+});
+
+test('an outfit reached by its address, and an address of no outfit', async ({ page }) => {
+  await signInAsDemoShopper(page);
+  const { appUrl } = e2eEnvironment();
+  await page.goto(new URL('wardrobe/outfits/2', `${appUrl}/`).toString());
+  await expect(page.getByRole('heading', { name: /^Up Skirt design from / })).toBeVisible();
+  await page.goto(new URL('wardrobe/outfits/nope', `${appUrl}/`).toString());
+  await expect(heading(page, 'This outfit is not in your wardrobe')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+test('closing an outfit during its download shows no message', async ({ page }) => {
+  await openWardrobe(page);
+  await outfitCards(page).first().click();
+  await button(page, 'Download').click();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Wardrobe')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByText('Design downloaded successfully!')).toHaveCount(0);
+});
+
+test('the avatar guide: the steps, the tips, and the camera every time; the back arrow returns', async ({
+  page,
+}) => {
+  await openWardrobe(page);
+  await button(page, 'Create TryOn Avatar, Virtual fitting').click();
+  await expect(heading(page, 'Create Your Avatar')).toBeVisible();
+  await expect(heading(page, 'Virtual Try-On Setup')).toBeVisible();
+  for (const [index, step] of ['Good Lighting', 'Phone Position', 'Stand Straight', 'Stay Still'].entries()) {
+    await expect(page.getByText(step, { exact: true })).toBeVisible();
+    await expect(page.getByText(String(index + 1), { exact: true })).toBeVisible();
+  }
+  await page.waitForTimeout(900);
+  await screenshot(page, 'avatar-guide');
+  await expectAccessible(page, 'Avatar guide');
+
+  await button(page, 'Need help?').click();
+  const tips = page.getByRole('dialog', { name: 'Quick Tips' });
+  await expect(tips.getByText('Take multiple photos for best results')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'avatar-tips');
+  await expectAccessible(page, 'Quick Tips');
+  await button(page, 'Got it!').click();
+  await expect(tips).toHaveCount(0);
+
+  for (let round = 0; round < 2; round++) {
+    await button(page, 'Start Camera').click();
+    await expect(page).toHaveURL(/\/capture$/);
+    await page.goBack();
+    await expect(heading(page, 'Create Your Avatar')).toBeVisible();
+  }
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Wardrobe')).toBeVisible();
+});
+
+test('closing the avatar guide during its entrance reports no error', async ({ page }) => {
+  await openWardrobe(page);
+  await button(page, 'Create TryOn Avatar, Virtual fitting').click();
+  await expect(heading(page, 'Create Your Avatar')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Wardrobe')).toBeVisible();
+  await page.waitForTimeout(1_000);
+});

@@ -1,0 +1,2 @@
+/** The services the try-on page uses, as the app root provides them. */
+export { useAccountRepository } from '@/accounts/settings';
