@@ -146,7 +146,7 @@ test('from a design of the feed to its store, a design of it, its check-in page,
   await screenshot(page, 'feed-back-from-store');
 
   // The garment icon: the design's own check-in page.
-  await (await onShownPage(page, page.getByRole('button', { name: /^Open / }))).click();
+  await (await onShownPage(page, page.getByRole('button', { name: /^Open (?!your profile$)/ }))).click();
   await expect(heading(page, 'Design Check-in')).toBeVisible();
 });
 

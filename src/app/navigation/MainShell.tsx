@@ -207,6 +207,12 @@ function ShellNavigator({ HomeHeader, ...options }: ShellNavigatorProps) {
       <MainShellContext.Provider value={handle}>
         <ReloadSignalsContext.Provider value={reloadSignals}>
           <View style={styles.page}>
+            {/* Before the pages and the bar, so that the keyboard reaches the header first, as it reads on screen. */}
+            {onHome ? (
+              <View style={[styles.header, styles.headerOnTop]} pointerEvents="box-none">
+                <HomeHeader onAvatarTap={openProfileTab} />
+              </View>
+            ) : null}
             {SLOT_PAGE.map((pageName, index) => {
               const shown = index === currentIndex;
               const route = pageName ? state.routes.find((item) => item.name === pageName) : undefined;
@@ -221,12 +227,6 @@ function ShellNavigator({ HomeHeader, ...options }: ShellNavigatorProps) {
                 </View>
               );
             })}
-            {/* Before the bar, so that the keyboard reaches the header first, as it reads on screen. */}
-            {onHome ? (
-              <View style={[styles.header, styles.headerOnTop]} pointerEvents="box-none">
-                <HomeHeader onAvatarTap={openProfileTab} />
-              </View>
-            ) : null}
             {barShown ? (
               <BottomNavBar
                 selectedIndex={currentIndex < ShellSlot.store ? currentIndex : ShellSlot.home}
@@ -254,6 +254,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   hidden: { display: 'none' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  // Drawn over the page and the bar although it comes first.
+  // Drawn over the pages and the bar although it comes first.
   headerOnTop: { zIndex: 1 },
 });
