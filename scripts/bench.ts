@@ -60,12 +60,19 @@ const PROFILES: readonly Profile[] = [
 
 interface Scenario {
   readonly name: string;
-  /** The first screen's title, as its heading starts. */
+  /** The first screen's title, as its text starts. */
   readonly title: string;
+  /** The elements that may hold it: headings, or any text where the screen has no heading. */
+  readonly selector: string;
 }
 
-const FRESH: Scenario = { name: 'fresh start (onboarding)', title: 'Discover Amazing' };
-const SIGNED_IN: Scenario = { name: 'signed-in start (home)', title: 'Home' };
+const FRESH: Scenario = {
+  name: 'fresh start (onboarding)',
+  title: 'Discover Amazing',
+  selector: '[role="heading"]',
+};
+// Home has no heading: the feed lies under the header, whose first text is the greeting.
+const SIGNED_IN: Scenario = { name: 'signed-in start (home)', title: 'Hello, ', selector: '[dir="auto"]' };
 
 type Kind = 'js' | 'font' | 'image' | 'other';
 
@@ -96,9 +103,10 @@ interface LoadResult {
  * Plain text rather than a function: the TypeScript runner would wrap a
  * function's inner names in helpers the page does not have.
  */
-function probeScript(title: string): string {
+function probeScript(title: string, selector: string): string {
   return `(() => {
   const title = ${JSON.stringify(title)};
+  const selector = ${JSON.stringify(selector)};
   const probe = { titleWithFont: null, lcp: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -123,7 +131,7 @@ function probeScript(title: string): string {
     return opacity;
   };
   const check = (time) => {
-    for (const heading of document.querySelectorAll('[role="heading"]')) {
+    for (const heading of document.querySelectorAll(selector)) {
       if (!(heading.textContent || '').trim().startsWith(title)) continue;
       const box = heading.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -167,7 +175,7 @@ async function coldLoad(
   const cdp = await context.newCDPSession(page);
   if (clearCache) await cdp.send('Network.clearBrowserCache');
   await applyProfile(cdp, profile);
-  await page.addInitScript({ content: probeScript(scenario.title) });
+  await page.addInitScript({ content: probeScript(scenario.title, scenario.selector) });
   await page.addInitScript({ content: RENDER_PROBE });
 
   // Every request the browser makes, the page's own and its own icon's, through the DevTools protocol.
