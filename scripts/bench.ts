@@ -9,7 +9,8 @@
  * in IndexedDB, sealed with a key that cannot leave the browser) and clears
  * the browser's cache before each load. Then the Styles grid scrolled through
  * 2,000 designs (scripts/benchStylesGrid.ts), and the orders and requests
- * lists through 2,000 rows each (scripts/benchOrderLists.ts), against their targets.
+ * lists through 2,000 rows each (scripts/benchOrderLists.ts), and the public feed
+ * flicked through 2,000 pages (scripts/benchFeed.ts), against their targets.
  */
 import { readdirSync, readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ import { startStandIn } from '../stand-in/server';
 import { StandInStore } from '../stand-in/store';
 import { StandInControl } from '../e2e/support/standInControl';
 import { buildWebAppFor } from './buildWeb';
+import { benchFeed, printFeedReport } from './benchFeed';
 import { benchOrderLists, printOrderListsReport } from './benchOrderLists';
 import { benchStylesGrid, printStylesGridReport } from './benchStylesGrid';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
@@ -443,7 +445,20 @@ function report(results: LoadResult[], gzipOf: (path: string) => number): void {
   }
 }
 
-async function run(): Promise<void> {
+export interface BenchSite {
+  readonly browser: Browser;
+  /** The web build's address. */
+  readonly url: string;
+  readonly standInOrigin: string;
+  /** The gzip size of a script of the build, by its path. */
+  readonly gzipOf: (path: string) => number;
+}
+
+/**
+ * The stand-in on a free port, the web build made for it and served on
+ * another, and headless Chromium, for `measure`; all closed afterwards.
+ */
+export async function withBenchSite(measure: (site: BenchSite) => Promise<void>): Promise<void> {
   const executablePath = requireChromium();
   const apiKey = readApiKey();
   const standIn = await startStandIn({ apiKey, port: 0, say: () => undefined });
@@ -467,23 +482,7 @@ async function run(): Promise<void> {
     const site = await startStaticServer({ root: outDir, port: 0 });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     try {
-      for (const profile of PROFILES) {
-        for (const scenario of [FRESH, SIGNED_IN]) {
-          const results = await measureScenario(browser, site.url, scenario, profile);
-          console.log(`\n${scenario.name}, ${profile.name}, ${RUNS} cold loads in headless Chromium`);
-          report(results, gzipOf);
-        }
-      }
-      const renders = await measureRenders(browser, site.url, standIn.origin);
-      console.log('\nComponents rendered');
-      console.log(
-        `    by an equal refresh of the Styles grid: ${renders.equalRefresh.components}, of them cards: ${renders.equalRefresh.cards}`,
-      );
-      console.log(`    per keystroke in search:                ${renders.perKeystroke.toFixed(1)}`);
-      console.log('');
-      printStylesGridReport(await benchStylesGrid(browser, site.url, standIn.origin));
-      console.log('');
-      printOrderListsReport(await benchOrderLists(browser, site.url, standIn.origin));
+      await measure({ browser, url: site.url, standInOrigin: standIn.origin, gzipOf });
     } finally {
       await browser.close();
       await site.close();
@@ -492,6 +491,30 @@ async function run(): Promise<void> {
     await standIn.close();
     rmSync(join(outDir, '..'), { recursive: true, force: true });
   }
+}
+
+async function run(): Promise<void> {
+  await withBenchSite(async ({ browser, url, standInOrigin, gzipOf }) => {
+    for (const profile of PROFILES) {
+      for (const scenario of [FRESH, SIGNED_IN]) {
+        const results = await measureScenario(browser, url, scenario, profile);
+        console.log(`\n${scenario.name}, ${profile.name}, ${RUNS} cold loads in headless Chromium`);
+        report(results, gzipOf);
+      }
+    }
+    const renders = await measureRenders(browser, url, standInOrigin);
+    console.log('\nComponents rendered');
+    console.log(
+      `    by an equal refresh of the Styles grid: ${renders.equalRefresh.components}, of them cards: ${renders.equalRefresh.cards}`,
+    );
+    console.log(`    per keystroke in search:                ${renders.perKeystroke.toFixed(1)}`);
+    console.log('');
+    printStylesGridReport(await benchStylesGrid(browser, url, standInOrigin));
+    console.log('');
+    printOrderListsReport(await benchOrderLists(browser, url, standInOrigin));
+    console.log('');
+    printFeedReport(await benchFeed(browser, url));
+  });
 }
 
 // Run as `npm run bench`; imported, it only lends its parts.
