@@ -17,6 +17,14 @@ export const BOTTOM_NAV_BAR_HEIGHT = 70;
  */
 export const UNSELECTED_COLOUR = '#757575';
 
+/**
+ * On Home the bar lies over the feed's pictures, light or dark: a dark veil
+ * behind it and white entries keep the labels legible over any picture
+ * (white on this veil over a white picture is 5.7:1).
+ */
+export const OVER_FEED_VEIL = 'rgba(0, 0, 0, 0.6)';
+export const OVER_FEED_COLOUR = '#FFFFFF';
+
 export interface NavItem {
   readonly label: string;
   readonly icon: NavIconName;
@@ -76,6 +84,7 @@ export function BottomNavBar({ selectedIndex, onTap, transparent, showCameraButt
                 key={item.label}
                 item={item}
                 selected={index === selectedIndex}
+                overFeed={transparent}
                 role="tab"
                 onPress={() => tap(index)}
               />
@@ -86,6 +95,7 @@ export function BottomNavBar({ selectedIndex, onTap, transparent, showCameraButt
           <NavEntry
             item={NAV_ITEMS[ShellSlot.search]}
             selected={false}
+            overFeed={transparent}
             role="button"
             onPress={() => tap(ShellSlot.search)}
           />
@@ -114,14 +124,17 @@ function NavEntry({
   selected,
   role,
   onPress,
+  overFeed,
 }: {
   item: NavItem;
   selected: boolean;
+  /** Drawn over the feed's pictures rather than on the white bar. */
+  overFeed: boolean;
   /** A tab shows a slot; the button (Search) opens a page over the shell. */
   role: 'tab' | 'button';
   onPress: () => void;
 }) {
-  const color = selected ? palette.text : UNSELECTED_COLOUR;
+  const color = overFeed ? OVER_FEED_COLOUR : selected ? palette.text : UNSELECTED_COLOUR;
   return (
     <Pressable
       accessibilityRole={role}
@@ -159,7 +172,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: OVER_FEED_VEIL },
   white: {
     backgroundColor: palette.white,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',

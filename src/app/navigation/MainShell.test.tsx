@@ -227,4 +227,15 @@ describe('the bar colours', () => {
   it('draws unselected entries in a grey whose 10 px labels read on the white bar (4.5:1)', () => {
     expect(contrastRatio(UNSELECTED_COLOUR, palette.white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
+
+  it('draws the entries white over a dark veil on Home, where the bar lies over the feed, and grey on the white bar elsewhere', () => {
+    renderMainShell(pages, HomeHeader);
+    expect(screen.getByText('Inbox')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Home')).toHaveStyle({ color: '#FFFFFF' });
+    // The veil over the whitest picture still leaves white labels legible.
+    expect(contrastRatio('#FFFFFF', '#666666')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    fireEvent.press(tab('Notifications'));
+    expect(screen.getByText('Inbox')).toHaveStyle({ color: UNSELECTED_COLOUR });
+    expect(screen.getByText('Notifications')).toHaveStyle({ color: palette.text });
+  });
 });
