@@ -1,42 +1,7 @@
-import { StandInControl } from '../e2e/support/standInControl';
-import { startStandIn, type RunningStandIn } from './server';
-import { StandInStore } from './store';
+import { signedInStandIn } from './testing/signedInStandIn';
 
-const API_KEY = 'test_key_for_the_stand_in';
-const DEMO = StandInStore.demoShopper();
-
-let standIn: RunningStandIn;
-let control: StandInControl;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ apiKey: API_KEY, port: 0, say: () => undefined });
-  control = new StandInControl(standIn.origin);
-});
-
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, body?: unknown) {
-  const form = body instanceof FormData;
-  const response = await fetch(`${standIn.apiBaseUrl}/${path}`, {
-    method,
-    headers: {
-      'x-api-key': API_KEY,
-      token,
-      ...(body !== undefined && !form ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : form ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text === '' ? {} : JSON.parse(text)) as Record<string, unknown> };
-}
-
-beforeEach(async () => {
-  await control.reset();
-  token = '';
-  token = (await call('POST', 'auth/signin', { emailOrMobile: DEMO.email, password: DEMO.password })).body
-    .token as string;
-});
+const session = signedInStandIn();
+const { call } = session;
 
 type Listed = { id: string; creator_id?: string; media_url?: string; content_type?: string }[];
 
@@ -80,7 +45,7 @@ describe('the public feed', () => {
   });
 
   it('wants a session', async () => {
-    token = '';
+    session.token = '';
     expect((await call('GET', 'feeds/public?page=1&limit=10')).status).toBe(401);
   });
 });
@@ -98,7 +63,7 @@ describe('post creation', () => {
   it('answers 201 and records the fields and the file part', async () => {
     const answer = await call('POST', 'contents/create-image', post('image', 'content_image'));
     expect(answer.status).toBe(201);
-    const [received] = await control.posts();
+    const [received] = await session.control.posts();
     expect(received.parts).toEqual([
       { name: 'title', value: 'Look', file: null },
       { name: 'hashtags', value: '#OOTD', file: null },
@@ -120,7 +85,7 @@ describe('post creation', () => {
   });
 
   it('can be told to fail with a message of its own', async () => {
-    await control.addFault({
+    await session.control.addFault({
       path: 'contents/create-image',
       kind: 'status',
       status: 500,

@@ -1,39 +1,9 @@
-import { StandInControl } from '../e2e/support/standInControl';
-import { startStandIn, type RunningStandIn } from './server';
-import { StandInStore } from './store';
+import { signedInStandIn } from './testing/signedInStandIn';
 
-const API_KEY = 'test_key_for_the_stand_in';
-const DEMO = StandInStore.demoShopper();
-
-let standIn: RunningStandIn;
-let control: StandInControl;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ apiKey: API_KEY, port: 0, say: () => undefined });
-  control = new StandInControl(standIn.origin);
-});
-
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, body?: unknown | FormData) {
-  const json = body !== undefined && !(body instanceof FormData);
-  const response = await fetch(`${standIn.apiBaseUrl}/${path}`, {
-    method,
-    headers: { 'x-api-key': API_KEY, token, ...(json ? { 'content-type': 'application/json' } : {}) },
-    body: body === undefined ? undefined : json ? JSON.stringify(body) : (body as FormData),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text === '' ? {} : JSON.parse(text)) as Record<string, unknown> };
-}
-
-beforeEach(async () => {
-  await control.reset();
-  token = '';
-  const reply = await call('POST', 'auth/signin', { emailOrMobile: DEMO.email, password: DEMO.password });
-  token = reply.body.token as string;
-  await call('PUT', 'me/consents', { measurements: true, body_photos: false, ai_training: false });
-});
+const session = signedInStandIn(({ call }) =>
+  call('PUT', 'me/consents', { measurements: true, body_photos: false, ai_training: false }),
+);
+const { call } = session;
 
 function photos(fields: Record<string, string>): FormData {
   const form = new FormData();
@@ -46,7 +16,7 @@ function photos(fields: Record<string, string>): FormData {
 describe('the stand-in measurements', () => {
   it('answers 404 until saved, or an empty object by setting; stores a PUT with its update time', async () => {
     expect((await call('GET', 'me/measurements')).status).toBe(404);
-    await control.configureMeasurements({ empty_reply: true });
+    await session.control.configureMeasurements({ empty_reply: true });
     expect(await call('GET', 'me/measurements')).toEqual({ status: 200, body: {} });
 
     const profile = { gender: 'female', unit: 'in', values: { waist: 30 }, custom: {}, source: 'self' };
@@ -77,7 +47,7 @@ describe('the stand-in measurements', () => {
     expect(measurements.filter((m) => m.confidence < 0.6).length).toBeGreaterThan(0);
     expect(reply.body).toMatchObject({ usable: true, unit: 'cm', prediction_id: 'pred-0001' });
 
-    const { estimates } = await control.measurements();
+    const { estimates } = await session.control.measurements();
     expect(estimates[0].parts).toEqual([
       { name: 'height_cm', value: '170.0', file: null },
       { name: 'gender', value: 'male', file: null },
@@ -89,7 +59,7 @@ describe('the stand-in measurements', () => {
   });
 
   it('answers an unusable estimate by setting, with issues and advice', async () => {
-    await control.configureMeasurements({ estimate: 'unusable' });
+    await session.control.configureMeasurements({ estimate: 'unusable' });
     const reply = await call(
       'POST',
       'me/measurements/estimate',
@@ -129,9 +99,10 @@ describe('the stand-in measurements', () => {
   });
 
   it('deleting the account removes its measurements and estimate requests', async () => {
-    await control.createAccount({ email: 'gone@example.com', password: 'Abcdef1!', verified: true });
-    token = (await call('POST', 'auth/signin', { emailOrMobile: 'gone@example.com', password: 'Abcdef1!' }))
-      .body.token as string;
+    await session.control.createAccount({ email: 'gone@example.com', password: 'Abcdef1!', verified: true });
+    session.token = (
+      await call('POST', 'auth/signin', { emailOrMobile: 'gone@example.com', password: 'Abcdef1!' })
+    ).body.token as string;
     await call('PUT', 'me/consents', { measurements: true, body_photos: true, ai_training: false });
     await call('PUT', 'me/measurements', profile);
     await call(
@@ -139,22 +110,22 @@ describe('the stand-in measurements', () => {
       'me/measurements/estimate',
       photos({ height_cm: '170.0', gender: 'female', unit: 'in' }),
     );
-    const userId = standIn.store.findByEmail('gone@example.com')?.id as string;
-    expect(standIn.store.measurements.profileOf(userId)).not.toBeNull();
-    expect(standIn.store.measurements.estimates.some((e) => e.user_id === userId)).toBe(true);
+    const userId = session.standIn.store.findByEmail('gone@example.com')?.id as string;
+    expect(session.standIn.store.measurements.profileOf(userId)).not.toBeNull();
+    expect(session.standIn.store.measurements.estimates.some((e) => e.user_id === userId)).toBe(true);
 
     expect((await call('DELETE', 'me', { confirm: 'DELETE', password: 'Abcdef1!' })).status).toBe(200);
-    expect(standIn.store.measurements.profileOf(userId)).toBeNull();
-    expect(standIn.store.measurements.estimates.some((e) => e.user_id === userId)).toBe(false);
+    expect(session.standIn.store.measurements.profileOf(userId)).toBeNull();
+    expect(session.standIn.store.measurements.estimates.some((e) => e.user_id === userId)).toBe(false);
   });
 
   it('a new account starts with every consent off and no measurements', async () => {
-    await control.createAccount({ email: 'new@example.com', password: 'Abcdef1!', verified: true });
+    await session.control.createAccount({ email: 'new@example.com', password: 'Abcdef1!', verified: true });
     const signIn = await call('POST', 'auth/signin', {
       emailOrMobile: 'new@example.com',
       password: 'Abcdef1!',
     });
-    token = signIn.body.token as string;
+    session.token = signIn.body.token as string;
     expect((await call('GET', 'me/consents')).body).toMatchObject({
       measurements: false,
       body_photos: false,

@@ -1,42 +1,8 @@
-import { StandInControl } from '../e2e/support/standInControl';
 import { checkoutRoutes } from './checkout';
-import { startStandIn, type RunningStandIn } from './server';
-import { StandInStore } from './store';
+import { signedInStandIn } from './testing/signedInStandIn';
 
-const API_KEY = 'test_key_for_the_stand_in';
-const DEMO = StandInStore.demoShopper();
-
-let standIn: RunningStandIn;
-let control: StandInControl;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ apiKey: API_KEY, port: 0, say: () => undefined });
-  control = new StandInControl(standIn.origin);
-});
-
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn.apiBaseUrl}/${path}`, {
-    method,
-    headers: {
-      'x-api-key': API_KEY,
-      token,
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text === '' ? {} : JSON.parse(text)) as Record<string, unknown> };
-}
-
-beforeEach(async () => {
-  await control.reset();
-  token = '';
-  const reply = await call('POST', 'auth/signin', { emailOrMobile: DEMO.email, password: DEMO.password });
-  token = reply.body.token as string;
-});
+const session = signedInStandIn();
+const { call } = session;
 
 const draft = {
   creator_id: 'creator-0001',
@@ -69,7 +35,7 @@ describe('the stand-in requests and orders', () => {
   it('accepts only a quoted request, then makes the order with a deposit invoice paid at the checkout', async () => {
     const id = ((await call('POST', 'requests', draft)).body.request as { id: string }).id;
     expect((await call('POST', `requests/${id}/accept`)).status).toBe(409);
-    await control.quoteRequest(id, { price_kobo: 5_000_000, deposit_kobo: 2_000_000 });
+    await session.control.quoteRequest(id, { price_kobo: 5_000_000, deposit_kobo: 2_000_000 });
     expect((await call('GET', `requests/${id}`)).body).toMatchObject({
       request: { status: 'quoted', quote_price_kobo: 5_000_000 },
     });
@@ -88,12 +54,12 @@ describe('the stand-in requests and orders', () => {
     expect(invoices[0]).toMatchObject({ balance_kobo: 2_000_000, amount_paid_kobo: 0 });
     expect(String(invoices[0].pay_url)).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/checkout\/INV-0001$/);
 
-    await control.configureOrders({
+    await session.control.configureOrders({
       invoices_form: 'array',
       paid_after_reads: 1,
       return_origin: 'http://127.0.0.1:9',
     });
-    const checkout = checkoutRoutes(standIn.store.orders);
+    const checkout = checkoutRoutes(session.standIn.store.orders);
     const pay = await checkout.request('/checkout/INV-0001/pay', { method: 'POST' });
     expect(pay.status).toBe(303);
     expect(pay.headers.get('location')).toBe('http://127.0.0.1:9/invoice/INV-0001/return?status=successful');
@@ -119,27 +85,27 @@ describe('the stand-in requests and orders', () => {
       request: { status: 'cancelled' },
     });
     expect((await call('POST', `requests/${id}/cancel`)).status).toBe(409);
-    const [orderId] = await control.fillOrders({ count: 1, status: 'delivered', can_review: true });
+    const [orderId] = await session.control.fillOrders({ count: 1, status: 'delivered', can_review: true });
     expect((await call('POST', `orders/${orderId}/review`, { rating: 6 })).status).toBe(422);
     expect((await call('POST', `orders/${orderId}/review`, { rating: 3 })).status).toBe(200);
     expect((await call('GET', `orders/${orderId}`)).body.can_review).toBe(false);
     expect((await call('POST', `orders/${orderId}/review`, { rating: 3 })).status).toBe(409);
-    expect(await control.reviews()).toEqual([{ order_id: orderId, rating: 3, comment: null }]);
+    expect(await session.control.reviews()).toEqual([{ order_id: orderId, rating: 3, comment: null }]);
   });
 
   it('pages the lists 20 at a time and keeps other shoppers out', async () => {
-    await control.fillRequests(45);
+    await session.control.fillRequests(45);
     const page3 = (await call('GET', 'requests?page=3')).body;
     expect(page3).toMatchObject({ total: 45, page: 3, page_size: 20 });
     expect(page3.items).toHaveLength(5);
-    const [other] = await control.fillOrders({ count: 1, owner: 'someone-else' });
+    const [other] = await session.control.fillOrders({ count: 1, owner: 'someone-else' });
     expect((await call('GET', `orders/${other}`)).status).toBe(404);
     expect((await call('GET', 'orders')).body.total).toBe(0);
   });
 
   it('serves the checkout over https', async () => {
-    const { checkout_origin: origin } = await control.ordersSettings();
-    expect(origin).toBe(standIn.checkoutOrigin);
+    const { checkout_origin: origin } = await session.control.ordersSettings();
+    expect(origin).toBe(session.standIn.checkoutOrigin);
     expect(origin).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
   });
 });

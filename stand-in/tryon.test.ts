@@ -1,46 +1,17 @@
-import { StandInControl } from '../e2e/support/standInControl';
-import { startStandIn, type RunningStandIn } from './server';
-import { StandInStore } from './store';
+import { signedInStandIn } from './testing/signedInStandIn';
 
-const API_KEY = 'test_key_for_the_stand_in';
-const DEMO = StandInStore.demoShopper();
-
-let standIn: RunningStandIn;
-let control: StandInControl;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ apiKey: API_KEY, port: 0, say: () => undefined });
-  control = new StandInControl(standIn.origin);
-});
-
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn.apiBaseUrl}/${path}`, {
-    method,
-    headers: { 'x-api-key': API_KEY, token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
-
-beforeEach(async () => {
-  await control.reset();
-  token = '';
-  const reply = await call('POST', 'auth/signin', { emailOrMobile: DEMO.email, password: DEMO.password });
-  token = (reply.body as { token: string }).token;
-});
+const session = signedInStandIn();
+const { call } = session;
 
 describe('the stand-in try-on', () => {
   it('lists the garments with id, gender, style and model, signed in only', async () => {
     const { status, body } = await call('GET', 'tryon/garments');
     expect(status).toBe(200);
     expect(Array.isArray(body) && body.length).toBeGreaterThan(1);
-    for (const garment of body as Record<string, unknown>[]) {
+    for (const garment of body as unknown as Record<string, unknown>[]) {
       expect(Object.keys(garment).sort()).toEqual(['gender', 'id', 'model', 'style']);
     }
-    token = '';
+    session.token = '';
     expect((await call('GET', 'tryon/garments')).status).toBe(401);
   });
 
@@ -57,7 +28,7 @@ describe('the stand-in try-on', () => {
     const svg = Buffer.from(preset.images[1].image.split(',')[1], 'base64').toString();
     expect(preset.images[1].image.startsWith('data:image/svg+xml;base64,')).toBe(true);
     expect(svg).toContain('fill="#1E3378"');
-    const [request] = await control.requests({ path: 'tryon/preset', method: 'POST' });
+    const [request] = await session.control.requests({ path: 'tryon/preset', method: 'POST' });
     expect(request.body).toEqual(sent);
   });
 
