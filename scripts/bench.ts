@@ -88,7 +88,7 @@ interface LoadResult {
   readonly fonts: Map<string, number>;
   /** Paths of the scripts fetched. */
   readonly scripts: Set<string>;
-  /** Every path fetched, with how many times. */
+  /** Every address fetched (path and query), with how many times. */
   readonly urls: Map<string, number>;
   /** When the scripts the page names had all arrived (page clock, ms). */
   readonly scriptsArrived: number;
@@ -209,8 +209,9 @@ async function coldLoad(
     const { kind, url } = request;
     requests[kind] += 1;
     bytes[kind] += event.encodedDataLength;
-    const path = new URL(url).pathname;
-    urls.set(path, (urls.get(path) ?? 0) + 1);
+    const { pathname: path, search } = new URL(url);
+    // Two pages of one list are two addresses: only the same path with the same query is fetched twice.
+    urls.set(path + search, (urls.get(path + search) ?? 0) + 1);
     if (kind === 'font') fonts.set(url, (fonts.get(url) ?? 0) + 1);
     if (kind === 'js') scripts.add(path);
   });
