@@ -9,7 +9,7 @@ import {
   signInAsDemoShopper,
   skipOnboarding,
 } from './support/appPages';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, expectAccessibleAtEverySize } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 
 /** The most JavaScript, gzipped, that a start may fetch until its first screen is complete. */
@@ -77,6 +77,37 @@ test.use({ viewport: PHONE_VIEWPORT });
 
 test.beforeEach(async () => {
   await standInControl().reset();
+});
+
+test('while the main script is on its way the page shows the app’s icon, and the first screen takes its place', async ({
+  page,
+}) => {
+  // Hold the main script back, as a slow link would, until the launch picture has been looked at.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(e2eEnvironment().appUrl, { waitUntil: 'commit' });
+
+  const launch = page.getByRole('img', { name: 'Drapiva is loading', exact: true });
+  await expect(launch).toBeVisible();
+  // In the middle of the window at every width.
+  for (const viewport of [{ width: 320, height: 568 }, PHONE_VIEWPORT, { width: 1280, height: 800 }]) {
+    await page.setViewportSize(viewport);
+    const box = await launch.boundingBox();
+    expect(box).not.toBeNull();
+    expect(Math.abs(box!.x + box!.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+    await screenshot(page, `launch-${viewport.width}`);
+  }
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await expectAccessibleAtEverySize(page, 'the launch picture');
+
+  release();
+  await expect(heading(page, 'Discover Amazing Designs And Styles')).toBeVisible();
+  await expect(launch).toHaveCount(0);
 });
 
 test('a first start loads only the start-up scripts; a screen opened later fetches its own chunk', async ({

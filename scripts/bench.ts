@@ -88,7 +88,7 @@ interface LoadResult {
   readonly fonts: Map<string, number>;
   /** Paths of the scripts fetched. */
   readonly scripts: Set<string>;
-  /** Every path fetched, with how many times. */
+  /** Every address fetched (method when not GET, path and query), with how many times. */
   readonly urls: Map<string, number>;
   /** When the scripts the page names had all arrived (page clock, ms). */
   readonly scriptsArrived: number;
@@ -186,13 +186,13 @@ async function coldLoad(
   const fonts = new Map<string, number>();
   const scripts = new Set<string>();
   const urls = new Map<string, number>();
-  const sent = new Map<string, { kind: Kind; url: string }>();
+  const sent = new Map<string, { kind: Kind; url: string; method: string }>();
   let inFlight = 0;
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (event) => {
     if (sent.has(event.requestId)) return; // a redirect continues the same request
     const kind = kindOf((event.type ?? '').toLowerCase(), event.request.url);
-    sent.set(event.requestId, { kind, url: event.request.url });
+    sent.set(event.requestId, { kind, url: event.request.url, method: event.request.method });
     inFlight += 1;
     lastActivity = Date.now();
   });
@@ -206,11 +206,14 @@ async function coldLoad(
     if (!request) return;
     inFlight -= 1;
     lastActivity = Date.now();
-    const { kind, url } = request;
+    const { kind, url, method } = request;
     requests[kind] += 1;
     bytes[kind] += event.encodedDataLength;
-    const path = new URL(url).pathname;
-    urls.set(path, (urls.get(path) ?? 0) + 1);
+    const { pathname: path, search } = new URL(url);
+    // Two pages of one list are two addresses, and the browser's CORS check (OPTIONS) before a
+    // call to the service is not the call: only the same method, path and query is fetched twice.
+    const address = `${method === 'GET' ? '' : `${method} `}${path}${search}`;
+    urls.set(address, (urls.get(address) ?? 0) + 1);
     if (kind === 'font') fonts.set(url, (fonts.get(url) ?? 0) + 1);
     if (kind === 'js') scripts.add(path);
   });

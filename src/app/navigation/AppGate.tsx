@@ -4,27 +4,14 @@ import { useConsentsStore } from '@/accounts/settings/settingsServices';
 import { logDebug } from '@/core/logging/logger';
 import { useApiCache, usePreferences, useSessionStore } from '@/core/services/coreServices';
 import { palette } from '@/core/theme/appTheme';
-import { closeAllOverlays, lazyScreen } from '@/core/ui';
+import { closeAllOverlays } from '@/core/ui';
 import type { RootStackScreenProps } from '@/core/navigation';
+import { AccountArea } from './AccountArea';
+import { MainShell } from './MainShell';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
 import { useNavigationDependencies } from './navigationDependencies';
 import { useRequestedPageAfterSignIn } from './requestedPage';
-
-// Each start needs one of the two: the web build fetches the other's code only when it is shown.
-const loadAccountArea = () => import('./AccountArea').then((m) => m.AccountArea);
-const loadMainShell = () => import('./MainShell').then((m) => m.MainShell);
-const AccountArea = lazyScreen('AccountArea', loadAccountArea);
-const MainShell = lazyScreen('MainShell', loadMainShell);
-
-/**
- * Starts fetching the code the gate will most likely show while the session
- * is still being read: the account area on a first start, else the shell. A
- * wrong guess costs only the fetch; a failed one is fetched again when shown.
- */
-function prefetchLikelyView(onboardingSeen: boolean): void {
-  (onboardingSeen ? loadMainShell : loadAccountArea)().catch(() => undefined);
-}
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -36,6 +23,10 @@ interface GateView {
  * The first page of the app. Shows a white page until it knows whether a
  * session exists, then the main shell (signed in) or the account area, and
  * follows the session's sign-in and sign-out announcements from then on.
+ *
+ * The account area and the shell come with the app's main code: each is a
+ * few kilobytes, and fetching it only once the gate has decided would put a
+ * whole round trip of a slow link between the white page and the first screen.
  */
 export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   const session = useSessionStore();
@@ -89,10 +80,7 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
           logDebug('AppGate: the session could not be read; showing the account area');
           return false;
         }),
-        readOnboardingSeen(preferences).then((seen) => {
-          prefetchLikelyView(seen);
-          return seen;
-        }),
+        readOnboardingSeen(preferences),
       ]);
       // An announcement that came in during the wait has already decided; this result is stale.
       if (!shown || signedIn.current !== 'unknown') return;
