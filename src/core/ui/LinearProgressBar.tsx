@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme/appTheme';
 import { nativeDriver } from './animation';
-
-const SEGMENT_FRACTION = 0.4;
-const CYCLE_MS = 1400;
+import {
+  PROGRESS_CYCLE_MS as CYCLE_MS,
+  PROGRESS_SEGMENT_FRACTION as SEGMENT_FRACTION,
+} from './progressBarTiming';
 
 /** A thin bar across the width with a segment running through it, while something loads. */
 export function LinearProgressBar({ height = 2 }: { height?: number }) {

@@ -1,7 +1,8 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText } from './text';
-import { useEntranceProgress } from './animation';
+import { EntranceView, useEntranceTimelines } from './entrance';
+import type { EntranceMove } from './entranceTypes';
 import { overlayStore, type SnackBarEntry } from './overlay/overlayStore';
 
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -52,28 +53,30 @@ export function hideCurrentSnackBar(): void {
 
 /** A floating snack bar; it fades and slides in when it appears. */
 export function SnackBarView({ entry }: { entry: SnackBarEntry }) {
-  const progress = useEntranceProgress(250);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
+  const { appear } = useEntranceTimelines(APPEAR);
   return (
-    <Animated.View
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[
-        styles.bar,
-        { backgroundColor: entry.backgroundColor, opacity: progress, transform: [{ translateY }] },
-      ]}
-    >
-      <AppText style={[styles.message, { color: entry.textColor }]}>{entry.message}</AppText>
-    </Animated.View>
+    <EntranceView timeline={appear} moves={FADE_AND_RISE} style={styles.bar}>
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.surface, { backgroundColor: entry.backgroundColor }]}
+      >
+        <AppText style={[styles.message, { color: entry.textColor }]}>{entry.message}</AppText>
+      </View>
+    </EntranceView>
   );
 }
 
+const APPEAR = { appear: { delay: 0, duration: 250, easing: Easing.out(Easing.cubic) } };
+const FADE_AND_RISE: readonly EntranceMove[] = [
+  { property: 'opacity', from: 0, to: 1 },
+  { property: 'translateY', from: 12, to: 0 },
+];
+
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    maxWidth: 600,
-    marginBottom: 10,
+  bar: { width: '100%', maxWidth: 600, marginBottom: 10 },
+  surface: {
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,

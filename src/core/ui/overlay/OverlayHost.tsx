@@ -10,6 +10,7 @@ import {
 import {
   Animated,
   BackHandler,
+  Easing,
   Keyboard,
   PanResponder,
   Platform,
@@ -22,7 +23,9 @@ import {
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme/appTheme';
 import { SnackBarView } from '../snackBar';
-import { nativeDriver, useEntranceProgress } from '../animation';
+import { nativeDriver } from '../animation';
+import { EntranceView, useEntranceTimelines } from '../entrance';
+import type { EntranceMove, EntranceTrack } from '../entranceTypes';
 import { overlayStore, type OverlayLayer } from './overlayStore';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -119,13 +122,22 @@ interface LayerProps {
   keyboardLift: number;
 }
 
+const FADE_IN: readonly EntranceMove[] = [{ property: 'opacity', from: 0, to: 1 }];
+const DIALOG_IN: readonly EntranceMove[] = [...FADE_IN, { property: 'scale', from: 0.92, to: 1 }];
+
 function LayerView({ layer, covered, insets, keyboardLift }: LayerProps) {
-  const progress = useEntranceProgress(layer.kind === 'sheet' ? 250 : 180);
+  // A sheet slides up in 250 ms, a dialog grows in 180 ms; in the browser the page plays it (see EntranceView).
+  const [timelines] = useState(() => ({
+    open: { delay: 0, duration: layer.kind === 'sheet' ? 250 : 180, easing: Easing.out(Easing.cubic) },
+  }));
+  const { open } = useEntranceTimelines(timelines);
   const content = layer.render(layer.close);
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden={covered} role="dialog" aria-label={layer.label}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: layer.barrierColor, opacity: progress }]}
+      <EntranceView
+        timeline={open}
+        moves={FADE_IN}
+        style={[StyleSheet.absoluteFill, { backgroundColor: layer.barrierColor }]}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -135,17 +147,17 @@ function LayerView({ layer, covered, insets, keyboardLift }: LayerProps) {
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
         />
-      </Animated.View>
+      </EntranceView>
       {layer.kind === 'sheet' ? (
-        <SheetView layer={layer} progress={progress} insets={insets} keyboardLift={keyboardLift}>
+        <SheetView layer={layer} open={open} insets={insets} keyboardLift={keyboardLift}>
           {content}
         </SheetView>
       ) : layer.fullScreen ? (
-        <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <EntranceView timeline={open} moves={FADE_IN} style={[StyleSheet.absoluteFill, styles.passThrough]}>
           {content}
-        </Animated.View>
+        </EntranceView>
       ) : (
-        <DialogView progress={progress} insets={insets} keyboardLift={keyboardLift}>
+        <DialogView open={open} insets={insets} keyboardLift={keyboardLift}>
           {content}
         </DialogView>
       )}
@@ -154,17 +166,16 @@ function LayerView({ layer, covered, insets, keyboardLift }: LayerProps) {
 }
 
 function DialogView({
-  progress,
+  open,
   insets,
   keyboardLift,
   children,
 }: {
-  progress: Animated.Value;
+  open: EntranceTrack;
   insets: EdgeInsets;
   keyboardLift: number;
   children: ReactNode;
 }) {
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   return (
     <View
       pointerEvents="box-none"
@@ -178,9 +189,9 @@ function DialogView({
         },
       ]}
     >
-      <Animated.View style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]}>
+      <EntranceView timeline={open} moves={DIALOG_IN} style={styles.dialog}>
         {children}
-      </Animated.View>
+      </EntranceView>
     </View>
   );
 }
@@ -189,18 +200,22 @@ const DRAG_START_DISTANCE = 6;
 
 function SheetView({
   layer,
-  progress,
+  open,
   insets,
   keyboardLift,
   children,
 }: {
   layer: OverlayLayer;
-  progress: Animated.Value;
+  open: EntranceTrack;
   insets: EdgeInsets;
   keyboardLift: number;
   children: ReactNode;
 }) {
+  // The sheet comes up from below the window it opened in; a later resize does not replay it.
   const { height: windowHeight } = useWindowDimensions();
+  const [slideUp] = useState<readonly EntranceMove[]>(() => [
+    { property: 'translateY', from: windowHeight, to: 0 },
+  ]);
   const [drag] = useState(() => new Animated.Value(0));
   const sheetHeight = useRef(0);
   const [panResponder] = useState(() =>
@@ -224,11 +239,11 @@ function SheetView({
       },
     }),
   );
-  const entrance = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.sheetFrame, { paddingTop: insets.top, paddingBottom: keyboardLift }]}
+    <EntranceView
+      timeline={open}
+      moves={slideUp}
+      style={[styles.sheetFrame, styles.passThrough, { paddingTop: insets.top, paddingBottom: keyboardLift }]}
     >
       <Animated.View
         {...panResponder.panHandlers}
@@ -241,14 +256,14 @@ function SheetView({
             paddingBottom: keyboardLift > 0 ? 0 : insets.bottom,
             paddingLeft: insets.left,
             paddingRight: insets.right,
-            transform: [{ translateY: Animated.add(entrance, drag) }],
+            transform: [{ translateY: drag }],
           },
         ]}
       >
         {layer.dragHandle ? <View style={styles.dragHandle} /> : null}
         {children}
       </Animated.View>
-    </View>
+    </EntranceView>
   );
 }
 
@@ -307,6 +322,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
+  /** Touches outside its children reach what lies below. */
+  passThrough: { pointerEvents: 'box-none' },
   sheetFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
