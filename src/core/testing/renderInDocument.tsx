@@ -1,7 +1,8 @@
-import { act, type ReactNode } from 'react';
+import { act, Profiler, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 
 let drawn = 0;
+const mounted = new Set<() => void>();
 
 /** jsdom lays nothing out, so an observer of sizes has nothing to report. */
 class SilentResizeObserver {
@@ -31,13 +32,39 @@ export function renderInDocument(tree: ReactNode): { host: HTMLElement; unmount:
   act(() => {
     root = run(key, { rootTag: host });
   });
-  return {
-    host,
-    unmount: () => {
-      act(() => root?.unmount());
-      host.remove();
-    },
+  const unmount = () => {
+    if (!mounted.delete(unmount)) return;
+    act(() => root?.unmount());
+    host.remove();
   };
+  mounted.add(unmount);
+  return { host, unmount };
+}
+
+/** Takes down every tree still drawn: for `afterEach`. */
+export function unmountAllInDocument(): void {
+  for (const unmount of [...mounted]) unmount();
+}
+
+/** A tree drawn into the document (see `renderInDocument`) under a profiler: `commits` is called on each React commit. */
+export function renderProfiledInDocument(tree: ReactNode) {
+  const commits = jest.fn();
+  const view = renderInDocument(
+    <Profiler id="document" onRender={commits}>
+      {tree}
+    </Profiler>,
+  );
+  return { ...view, commits };
+}
+
+/**
+ * Plays `ms` of frames under fake timers, each frame its own task as in the
+ * browser (one act around them all would batch their renders into one).
+ */
+export function playFrames(ms: number): void {
+  for (let frame = 0; frame < Math.ceil(ms / (1000 / 60)); frame++) {
+    act(() => jest.advanceTimersByTime(1000 / 60));
+  }
 }
 
 /** The innermost element of `host` whose whole text is `text`. */

@@ -1,7 +1,12 @@
-import { act, Profiler } from 'react';
+import { act } from 'react';
 import { Easing } from 'react-native';
 import { pageInStack } from '@/core/testing/renderInStack';
-import { elementWithText, renderInDocument } from '@/core/testing/renderInDocument';
+import {
+  elementWithText,
+  playFrames,
+  renderProfiledInDocument,
+  unmountAllInDocument,
+} from '@/core/testing/renderInDocument';
 import { drawnAt, entrancesAround } from '@/core/ui/testing/entranceInDocument';
 import { AvatarSetupScreen } from './AvatarSetupScreen';
 
@@ -17,13 +22,7 @@ function openGuide() {
     component: AvatarSetupScreen,
     others: ['CaptureScreen'],
   });
-  const commits = jest.fn();
-  const view = renderInDocument(
-    <Profiler id="guide" onRender={commits}>
-      {page}
-    </Profiler>,
-  );
-  return { ...view, navigation, commits };
+  return { ...renderProfiledInDocument(page), navigation };
 }
 
 // The two curves, written out here: ease-in-out for the fade, ease-out-cubic for the slide.
@@ -31,27 +30,23 @@ const fade = Easing.bezier(0.42, 0, 0.58, 1);
 const slide = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 describe("the avatar guide's entrance in the browser", () => {
-  let unmount = () => undefined as void;
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
   afterEach(() => {
-    unmount();
+    unmountAllInDocument();
     jest.useRealTimers();
   });
 
   it('plays without a React render while it runs', async () => {
     const view = openGuide();
-    unmount = view.unmount;
     await act(async () => undefined);
     expect(view.host.textContent).toContain('Virtual Try-On Setup');
     view.commits.mockClear();
-    // A second of frames, each its own task as in the browser (one act would batch their renders).
-    for (let frame = 0; frame < 60; frame++) act(() => jest.advanceTimersByTime(1000 / 60));
+    playFrames(1_000);
     expect(view.commits).not.toHaveBeenCalled();
   });
 
   it('fades in and slides up from 30 % of its own height over 800 ms, each on its curve', async () => {
     const view = openGuide();
-    unmount = view.unmount;
     await act(async () => undefined);
     const title = elementWithText(view.host, 'Virtual Try-On Setup');
     expect(drawnAt(title, 0)).toEqual({ opacity: 0, transforms: ['translateY(30%)'] });
@@ -70,7 +65,6 @@ describe("the avatar guide's entrance in the browser", () => {
 
   it('once its animations end, draws their end as plain style, so coming back from the camera plays nothing again', async () => {
     const view = openGuide();
-    unmount = view.unmount;
     await act(async () => undefined);
     const title = () => elementWithText(view.host, 'Virtual Try-On Setup');
     const [slide, fade] = entrancesAround(title());

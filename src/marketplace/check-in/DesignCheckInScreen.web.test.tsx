@@ -1,7 +1,12 @@
-import { act, Profiler } from 'react';
+import { act } from 'react';
 import { Easing } from 'react-native';
 import { deferred } from '@/core/testing/deferred';
-import { elementWithText, renderInDocument } from '@/core/testing/renderInDocument';
+import {
+  elementWithText,
+  playFrames,
+  renderProfiledInDocument,
+  unmountAllInDocument,
+} from '@/core/testing/renderInDocument';
 import type { HttpReply } from '@/core/http/request';
 import { drawnAt, entrancesAround } from '@/core/ui/testing/entranceInDocument';
 import { FakeRoad, reply } from '../testing/fakeRoad';
@@ -16,23 +21,12 @@ jest.mock('react-native-web/dist/vendor/react-native/Animated/AnimatedMock', () 
 
 const DESIGN = { id: 'd1', name: 'Adire Wrap Dress', category: 'dress', price: 45000 };
 
-/** The page over a road whose answers the test gives, drawn into the document under a profiler. */
+/** The page over a road whose answers the test gives, drawn into the document. */
 function open(answer: () => HttpReply | Promise<HttpReply>) {
   const road = new FakeRoad().answerWith(answer);
   road.stored.set('designId', 'd1');
   const page = marketplacePage(DesignCheckInScreen, { reloadSignal: 1 }, { road });
-  const commits = jest.fn();
-  const view = renderInDocument(
-    <Profiler id="check-in" onRender={commits}>
-      {page.tree()}
-    </Profiler>,
-  );
-  return { ...view, ...page, commits };
-}
-
-/** One second of frames, each its own task as in the browser (one act would batch their renders into one). */
-function playOneSecond() {
-  for (let frame = 0; frame < 60; frame++) act(() => jest.advanceTimersByTime(1000 / 60));
+  return { ...renderProfiledInDocument(page.tree()), ...page };
 }
 
 /** Lets the load's promises settle. */
@@ -54,26 +48,23 @@ function offsetOf(transforms: string[]): number {
 }
 
 describe("the check-in page's entrance in the browser", () => {
-  let unmount = () => undefined as void;
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
   afterEach(() => {
-    unmount();
+    unmountAllInDocument();
     jest.useRealTimers();
   });
 
   it('plays without a React render while it runs', async () => {
     const view = open(() => reply(200, { result: DESIGN }));
-    unmount = view.unmount;
     await settle();
     expect(view.host.textContent).toContain('Adire Wrap Dress');
     view.commits.mockClear();
-    playOneSecond();
+    playFrames(1_000);
     expect(view.commits).not.toHaveBeenCalled();
   });
 
   it('fades in over 800 ms and, from 200 ms on, slides up 40 px over 600 ms', async () => {
     const view = open(() => reply(200, { result: DESIGN }));
-    unmount = view.unmount;
     await settle();
     const name = elementWithText(view.host, 'Adire Wrap Dress');
     expect(drawnAt(name, 0)).toEqual({ opacity: 0, transforms: ['translateY(40px)'] });
@@ -96,7 +87,6 @@ describe("the check-in page's entrance in the browser", () => {
   it('runs from the moment the page is made: a design that arrives late shows part-way, and one shown again later shows in place', async () => {
     let answer = deferred<HttpReply>();
     const view = open(() => answer.promise);
-    unmount = view.unmount;
     await settle();
     act(() => jest.advanceTimersByTime(500));
     await act(async () => answer.resolve(reply(200, { result: DESIGN })));
