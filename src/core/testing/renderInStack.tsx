@@ -18,12 +18,7 @@ function routeStandIn(name: string) {
   return RouteStandIn;
 }
 
-/**
- * One page as the first page of a root stack whose other routes are plain
- * stand-ins showing their name and params, under the safe area and the
- * overlay host; `wrap` adds the providers the page needs. Tests only.
- */
-export function renderInStack<Name extends RouteName>(options: {
+export interface InStackOptions<Name extends RouteName> {
   name: Name;
   component: ComponentType<never>;
   params?: RootStackParamList[Name];
@@ -32,7 +27,15 @@ export function renderInStack<Name extends RouteName>(options: {
   others?: readonly RouteName[];
   /** A stand-in page under the tested one, so that the tested page can be left. */
   below?: RouteName;
-}) {
+}
+
+/**
+ * One page as the first page of a root stack whose other routes are plain
+ * stand-ins showing their name and params, under the safe area and the
+ * overlay host, ready to be drawn; `wrap` adds the providers the page needs.
+ * Tests only.
+ */
+export function pageInStack<Name extends RouteName>(options: InStackOptions<Name>) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (
     [
@@ -66,12 +69,18 @@ export function renderInStack<Name extends RouteName>(options: {
       </Stack.Navigator>
     </NavigationContainer>
   );
-  const view = render(
+  const page = (
     <SafeAreaProvider>
       <OverlayHost>{options.wrap ? options.wrap(tree) : tree}</OverlayHost>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { ...view, navigation };
+  return { page, navigation };
+}
+
+/** One page in a root stack (see `pageInStack`), drawn by the testing library. */
+export function renderInStack<Name extends RouteName>(options: InStackOptions<Name>) {
+  const { page, navigation } = pageInStack(options);
+  return { ...render(page), navigation };
 }
 
 /** The route on top of the stack with its params. */

@@ -8,8 +8,14 @@ export interface EntranceTimeline {
   readonly easing: (t: number) => number;
 }
 
-/** A property an entrance moves; `rotate` in degrees, the offsets in px. */
+/** A property an entrance moves; `rotate` in degrees, the offsets in px unless a move says otherwise. */
 export type EntranceProperty = 'opacity' | 'translateX' | 'translateY' | 'scale' | 'rotate';
+
+/**
+ * What an offset counts in: px, or `ownSize`, shares of the view's own size
+ * along the offset (its height for `translateY`): 0.3 is 30 % of it.
+ */
+export type EntranceUnit = 'px' | 'ownSize';
 
 /**
  * One property over a part of its timeline's eased progress: `from` at
@@ -24,6 +30,8 @@ export interface EntranceMove {
   readonly start?: number;
   readonly end?: number;
   readonly clamp?: boolean;
+  /** For `translateX` and `translateY`; px unless given. */
+  readonly unit?: EntranceUnit;
 }
 
 export interface EntranceViewProps {
@@ -39,6 +47,16 @@ export interface EntranceTrack {
   readonly timeline: EntranceTimeline;
   /** The native driver's value, where there is one. */
   readonly value?: unknown;
+  /**
+   * Where the page plays the timeline itself: when it started (`performance.now()`),
+   * so that a view built later joins it part-way through, or at its end.
+   */
+  readonly startedAt?: number;
+}
+
+/** Whether a move counts in shares of the view's own size. */
+export function movesByOwnSize(move: EntranceMove): boolean {
+  return move.unit === 'ownSize' && (move.property === 'translateX' || move.property === 'translateY');
 }
 
 /** The property's value at eased progress `v`. */

@@ -6,7 +6,7 @@ import { contrastRatio } from '@/core/theme/contrast';
 import { palette } from '@/core/theme/appTheme';
 import { currentRoute, renderInStack } from '@/core/testing/renderInStack';
 import { AVATAR_ACCENT_FILL, AvatarSetupScreen, POSE_CHIPS } from './AvatarSetupScreen';
-import { curvePoints, FADE_CURVE, SLIDE_CURVE } from './entranceCurve';
+import { FADE_CURVE, SLIDE_CURVE } from './entranceCurve';
 import { MAN_OUTLINE_XML } from './manOutline';
 
 function renderGuide() {
@@ -65,31 +65,39 @@ describe('the avatar set-up guide', () => {
     expect(screen.getByRole('button', { name: 'Start Camera' })).toBeTruthy();
   });
 
-  it('runs one 800 ms entrance from the start, and stops it when closed mid-way', () => {
+  it('runs its 800 ms fade and slide from the start, and stops them when closed mid-way', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const start = jest.fn();
     const stop = jest.fn();
     const timing = jest
       .spyOn(Animated, 'timing')
       .mockImplementation(() => ({ start, stop, reset: jest.fn() }) as Animated.CompositeAnimation);
     renderGuide();
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 800 });
-    expect(start).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(0));
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      expect.objectContaining({ toValue: 1, duration: 800, easing: FADE_CURVE }),
+      expect.objectContaining({ toValue: 1, duration: 800, easing: SLIDE_CURVE }),
+    ]);
+    expect(start).toHaveBeenCalledTimes(2);
     expect(stop).not.toHaveBeenCalled();
     screen.unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(2);
     timing.mockRestore();
   });
 
-  it('slides from 30 % of its own height and ends fully shown in its place', () => {
+  it('starts hidden, 30 % of its own height below its place', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     renderGuide();
-    // The view that fades and slides: the nearest one above the header with an opacity.
-    let content = screen.getByText('Virtual Try-On Setup').parent;
-    while (content && StyleSheet.flatten(content.props.style)?.opacity === undefined)
-      content = content.parent;
-    fireEvent(content!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1000 } } });
-    expect(content).toHaveStyle({ opacity: 0, transform: [{ translateY: 300 }] });
+    // The views that slide and fade: the nearest ones around the header with a transform, then an opacity.
+    const around = (style: string) => {
+      let view = screen.getByText('Virtual Try-On Setup').parent;
+      while (view && StyleSheet.flatten(view.props.style)?.[style] === undefined) view = view.parent;
+      return view!;
+    };
+    const sliding = around('transform');
+    fireEvent(sliding, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1000 } } });
+    expect(around('transform')).toHaveStyle({ transform: [{ translateY: 300 }] });
+    expect(around('opacity')).toHaveStyle({ opacity: 0 });
   });
 
   it('keeps the body outline equal to its file', () => {
@@ -108,8 +116,7 @@ describe('the entrance curves', () => {
     ['fade', FADE_CURVE, 0.5],
     ['slide', SLIDE_CURVE, 0.8],
   ])('%s runs from 0 to 1 through its curve', (_, curve, atHalfAtLeast) => {
-    const { input, output } = curvePoints(curve, 4);
-    expect(input).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    const output = [0, 0.25, 0.5, 0.75, 1].map(curve);
     expect(output[0]).toBe(0);
     expect(output[4]).toBe(1);
     expect(output[2]).toBeGreaterThanOrEqual(atHalfAtLeast - 0.01);

@@ -1,22 +1,37 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from '@/core/paint/svg';
 import type { RootStackNavigation } from '@/core/navigation';
 import { GridPainter } from '@/core/paint';
 import { palette } from '@/core/theme/appTheme';
-import { Icon, nativeDriver, showDialog, TextButton, type IconName } from '@/core/ui';
+import {
+  EntranceView,
+  Icon,
+  showDialog,
+  TextButton,
+  useEntranceTimelines,
+  type EntranceMove,
+  type EntranceTimeline,
+  type IconName,
+} from '@/core/ui';
 import { AppBar } from '@/core/ui/AppBar';
 import { AppText } from '@/core/ui/text';
-import { curvePoints, FADE_CURVE, SLIDE_CURVE } from './entranceCurve';
+import { FADE_CURVE, SLIDE_CURVE } from './entranceCurve';
 import { MAN_OUTLINE_XML } from './manOutline';
 
 /** The guide's accent, darkened from #6C63FF where white text sits on it. */
 export const AVATAR_ACCENT = '#6C63FF';
 export const AVATAR_ACCENT_FILL = '#5A52E0';
 
-const ENTRANCE_MS = 800;
+/** The entrance: over 800 ms from the page's opening, a fade and a slide, each on its own curve. */
+const ENTRANCE_TIMELINES = {
+  fade: { delay: 0, duration: 800, easing: FADE_CURVE },
+  slide: { delay: 0, duration: 800, easing: SLIDE_CURVE },
+} as const satisfies Record<string, EntranceTimeline>;
+const FADE_IN: readonly EntranceMove[] = [{ property: 'opacity', from: 0, to: 1 }];
+/** From 30 % of the content's own height below its place, up to its place. */
+const SLIDE_UP: readonly EntranceMove[] = [{ property: 'translateY', from: 0.3, to: 0, unit: 'ownSize' }];
 
 export const SET_UP_STEPS: readonly {
   icon: IconName;
@@ -70,38 +85,10 @@ export const TIPS = [
   'Take multiple photos for best results',
 ];
 
-const FADE = curvePoints(FADE_CURVE);
-const SLIDE = curvePoints(SLIDE_CURVE);
-
 /** Prepares the shopper for the photos of a try-on avatar, and opens the camera. */
 export function AvatarSetupScreen() {
   const navigation = useNavigation<RootStackNavigation>();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(0);
-
-  useEffect(() => {
-    const entrance = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      useNativeDriver: nativeDriver,
-    });
-    entrance.start();
-    return () => entrance.stop();
-  }, [progress]);
-
-  const opacity = useMemo(
-    () => progress.interpolate({ inputRange: FADE.input, outputRange: FADE.output }),
-    [progress],
-  );
-  // From 30 % of the content's own height below its place, up to its place.
-  const translateY = useMemo(
-    () =>
-      progress.interpolate({
-        inputRange: SLIDE.input,
-        outputRange: SLIDE.output.map((value) => (1 - value) * 0.3 * height),
-      }),
-    [progress, height],
-  );
+  const entrance = useEntranceTimelines(ENTRANCE_TIMELINES);
 
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('AppGate'));
 
@@ -110,78 +97,77 @@ export function AvatarSetupScreen() {
       <AppBar title="Create Your Avatar" onBack={back} centred />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Animated.View
-            onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-            style={[styles.content, { opacity, transform: [{ translateY }] }]}
-          >
-            <View style={[styles.card, styles.header]}>
-              <Icon name="photo-camera" size={44} color={AVATAR_ACCENT} />
-              <AppText style={styles.headerTitle} accessibilityRole="header">
-                Virtual Try-On Setup
-              </AppText>
-              <AppText style={styles.headerText}>
-                Follow these simple steps to create your personalized avatar for virtual try-on experience
-              </AppText>
-            </View>
-            {SET_UP_STEPS.map((step, index) => (
-              <View key={step.title} style={[styles.card, styles.step]}>
-                <View style={[styles.stepTile, { backgroundColor: `${step.colour}33` }]}>
-                  <Icon name={step.icon} size={26} color={palette.text} />
-                  <View style={[styles.badge, { backgroundColor: step.colour }]}>
-                    <AppText style={styles.badgeText}>{String(index + 1)}</AppText>
-                  </View>
-                </View>
-                <View style={styles.stepText}>
-                  <AppText style={styles.stepTitle}>{step.title}</AppText>
-                  <AppText style={styles.stepDescription}>{step.description}</AppText>
-                </View>
-              </View>
-            ))}
-            <View style={styles.card}>
-              <AppText style={styles.guideTitle} accessibilityRole="header">
-                Perfect Pose Guide
-              </AppText>
-              <View style={styles.guide}>
-                <GridPainter />
-                <View style={styles.outline} accessible accessibilityLabel="Body outline" role="img">
-                  <SvgXml xml={MAN_OUTLINE_XML} width={200} height={300} />
-                </View>
-                {POSE_CHIPS.map((chip) => (
-                  <View
-                    key={chip.label}
-                    style={[styles.chip, styles[chip.corner], { backgroundColor: chip.fill }]}
-                  >
-                    <Icon name={chip.icon} size={14} color={palette.white} />
-                    <AppText style={styles.chipText}>{chip.label}</AppText>
-                  </View>
-                ))}
-              </View>
-              <View style={styles.info}>
-                <Icon name="info-outline" size={20} color={AVATAR_ACCENT_FILL} />
-                <AppText style={styles.infoText}>
-                  Make sure your entire body is visible in the frame for best results
+          <EntranceView timeline={entrance.fade} moves={FADE_IN}>
+            <EntranceView timeline={entrance.slide} moves={SLIDE_UP} style={styles.content}>
+              <View style={[styles.card, styles.header]}>
+                <Icon name="photo-camera" size={44} color={AVATAR_ACCENT} />
+                <AppText style={styles.headerTitle} accessibilityRole="header">
+                  Virtual Try-On Setup
+                </AppText>
+                <AppText style={styles.headerText}>
+                  Follow these simple steps to create your personalized avatar for virtual try-on experience
                 </AppText>
               </View>
-            </View>
-            <Pressable
-              onPress={() => navigation.push('CaptureScreen')}
-              accessibilityRole="button"
-              accessibilityLabel="Start Camera"
-              style={({ pressed }) => [styles.start, pressed && styles.pressed]}
-            >
-              <Icon name="photo-camera" size={22} color={palette.white} />
-              <AppText style={styles.startText}>Start Camera</AppText>
-            </Pressable>
-            <Pressable
-              onPress={showTips}
-              accessibilityRole="button"
-              accessibilityLabel="Need help?"
-              style={({ pressed }) => [styles.help, pressed && styles.pressed]}
-            >
-              <Icon name="help-outline" size={20} color={AVATAR_ACCENT_FILL} />
-              <AppText style={styles.helpText}>Need help?</AppText>
-            </Pressable>
-          </Animated.View>
+              {SET_UP_STEPS.map((step, index) => (
+                <View key={step.title} style={[styles.card, styles.step]}>
+                  <View style={[styles.stepTile, { backgroundColor: `${step.colour}33` }]}>
+                    <Icon name={step.icon} size={26} color={palette.text} />
+                    <View style={[styles.badge, { backgroundColor: step.colour }]}>
+                      <AppText style={styles.badgeText}>{String(index + 1)}</AppText>
+                    </View>
+                  </View>
+                  <View style={styles.stepText}>
+                    <AppText style={styles.stepTitle}>{step.title}</AppText>
+                    <AppText style={styles.stepDescription}>{step.description}</AppText>
+                  </View>
+                </View>
+              ))}
+              <View style={styles.card}>
+                <AppText style={styles.guideTitle} accessibilityRole="header">
+                  Perfect Pose Guide
+                </AppText>
+                <View style={styles.guide}>
+                  <GridPainter />
+                  <View style={styles.outline} accessible accessibilityLabel="Body outline" role="img">
+                    <SvgXml xml={MAN_OUTLINE_XML} width={200} height={300} />
+                  </View>
+                  {POSE_CHIPS.map((chip) => (
+                    <View
+                      key={chip.label}
+                      style={[styles.chip, styles[chip.corner], { backgroundColor: chip.fill }]}
+                    >
+                      <Icon name={chip.icon} size={14} color={palette.white} />
+                      <AppText style={styles.chipText}>{chip.label}</AppText>
+                    </View>
+                  ))}
+                </View>
+                <View style={styles.info}>
+                  <Icon name="info-outline" size={20} color={AVATAR_ACCENT_FILL} />
+                  <AppText style={styles.infoText}>
+                    Make sure your entire body is visible in the frame for best results
+                  </AppText>
+                </View>
+              </View>
+              <Pressable
+                onPress={() => navigation.push('CaptureScreen')}
+                accessibilityRole="button"
+                accessibilityLabel="Start Camera"
+                style={({ pressed }) => [styles.start, pressed && styles.pressed]}
+              >
+                <Icon name="photo-camera" size={22} color={palette.white} />
+                <AppText style={styles.startText}>Start Camera</AppText>
+              </Pressable>
+              <Pressable
+                onPress={showTips}
+                accessibilityRole="button"
+                accessibilityLabel="Need help?"
+                style={({ pressed }) => [styles.help, pressed && styles.pressed]}
+              >
+                <Icon name="help-outline" size={20} color={AVATAR_ACCENT_FILL} />
+                <AppText style={styles.helpText}>Need help?</AppText>
+              </Pressable>
+            </EntranceView>
+          </EntranceView>
         </ScrollView>
       </SafeAreaView>
     </View>

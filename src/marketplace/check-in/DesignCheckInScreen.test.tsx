@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated, Easing } from 'react-native';
 import { deferred } from '@/core/testing/deferred';
 import type { HttpReply } from '@/core/http/request';
 import { ShellSlot } from '@/core/navigation';
-import { FakeRoad, reply } from '../testing/fakeRoad';
+import { FakeRoad, reply, type FakeAnswer } from '../testing/fakeRoad';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { DesignCheckInScreen } from './DesignCheckInScreen';
 import { designGallery, galleryLabel, shownDescription, wholeNairaText } from './designGallery';
@@ -79,7 +80,7 @@ const DESIGN = {
   right_view_image_url: RIGHT,
 };
 
-function open(answer: (url: string) => HttpReply | Error, strict = false) {
+function open(answer: (url: string) => FakeAnswer, strict = false) {
   const road = new FakeRoad().answerWith(answer);
   road.stored.set('designId', 'd1');
   road.stored.set('designCreatorId', 'creator-1');
@@ -232,5 +233,54 @@ describe('the design check-in page', () => {
     fireEvent.press(await screen.findByRole('button', { name: button }));
     expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
     if (params !== null) expect(screen.getByText(params)).toBeOnTheScreen();
+  });
+});
+
+describe("the check-in page's entrance", () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  /** Records the animations the page starts and stops, over a design that never arrives. */
+  function openWhileLoading() {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const started: Animated.TimingAnimationConfig[] = [];
+    const stopped: Animated.TimingAnimationConfig[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation(
+      (_value, config) =>
+        ({
+          start: () => started.push(config),
+          stop: () => stopped.push(config),
+          reset: jest.fn(),
+        }) as Animated.CompositeAnimation,
+    );
+    const view = open(() => new Promise<HttpReply>(() => undefined));
+    return { ...view, started, stopped };
+  }
+
+  it('starts when the page is made, before the design arrives: a fade over 800 ms, then 200 ms in a slide over 600 ms', () => {
+    const { started } = openWhileLoading();
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(started.map((config) => config.duration)).toEqual([800]);
+    act(() => jest.advanceTimersByTime(199));
+    expect(started).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(started.map((config) => config.duration)).toEqual([800, 600]);
+    // Both on Animated's own default curve, ease in and out.
+    const curve = Easing.inOut(Easing.ease);
+    for (const config of started) {
+      for (const t of [0.1, 0.3, 0.7]) expect(config.easing?.(t)).toBeCloseTo(curve(t), 6);
+    }
+  });
+
+  it('stops the fade and never starts the slide when the page goes within 200 ms', () => {
+    const { started, stopped, unmount } = openWhileLoading();
+    act(() => jest.advanceTimersByTime(100));
+    unmount();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(started.map((config) => config.duration)).toEqual([800]);
+    expect(stopped.map((config) => config.duration)).toEqual([800]);
   });
 });

@@ -1,11 +1,18 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/paint/svg';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { Icon, nativeDriver, PrimaryButton } from '@/core/ui';
+import {
+  EntranceView,
+  Icon,
+  PrimaryButton,
+  useEntranceTimelines,
+  type EntranceMove,
+  type EntranceTimeline,
+} from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useFullUrlRoad } from '../fullUrlServices';
 import { DecorativeImage, IconButton, NetworkPicture, TopBar, type IconName } from '../fullUrlUi';
@@ -25,30 +32,19 @@ import type { StoreDesign } from './storeDesign';
 
 /** The outline of the selected thumbnail. */
 export const SELECTED_THUMBNAIL = '#F45169';
-const FADE_MS = 800;
-const SLIDE_MS = 600;
-const SLIDE_DELAY_MS = 200;
-const SLIDE_DISTANCE = 40;
 
-/** The content's entrance, started when the page is created and stopped when it goes. */
-function useEntrance() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver });
-    const slide = Animated.sequence([
-      Animated.delay(SLIDE_DELAY_MS),
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
-    ]);
-    fade.start();
-    slide.start();
-    return () => {
-      fade.stop();
-      slide.stop();
-    };
-  }, [opacity, offset]);
-  return { opacity, transform: [{ translateY: offset }] };
-}
+/**
+ * The content's entrance, timed from when the page is made (not from when a
+ * design arrives): a fade over 800 ms and, 200 ms in, a 40 px slide up over
+ * 600 ms, both easing in and out.
+ */
+const ENTRANCE_CURVE = Easing.inOut(Easing.ease);
+const ENTRANCE_TIMELINES = {
+  fade: { delay: 0, duration: 800, easing: ENTRANCE_CURVE },
+  slide: { delay: 200, duration: 600, easing: ENTRANCE_CURVE },
+} as const satisfies Record<string, EntranceTimeline>;
+const FADE_IN: readonly EntranceMove[] = [{ property: 'opacity', from: 0, to: 1 }];
+const SLIDE_UP: readonly EntranceMove[] = [{ property: 'translateY', from: 40, to: 0 }];
 
 /**
  * A design's check-in page (a slot of the main shell): loads the design
@@ -62,7 +58,7 @@ export function DesignCheckInScreen({ reloadSignal }: { reloadSignal: number }) 
   const service = useMemo(() => new DesignCatalogService(road), [road]);
   const load = useCallback(() => service.fetchSingleDesign(), [service]);
   const { state, reload } = useSignalledLoad(load, reloadSignal);
-  const entrance = useEntrance();
+  const entrance = useEntranceTimelines(ENTRANCE_TIMELINES);
 
   const [selection, setSelection] = useState({ loadId: 0, index: 0 });
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
@@ -121,62 +117,66 @@ export function DesignCheckInScreen({ reloadSignal }: { reloadSignal: number }) 
             <IconButton icon="arrow-back" label="Back" onPress={() => void shell?.setTab(ShellSlot.store)} />
           }
         />
-        <Animated.View style={[styles.content, entrance]}>
-          <MainPicture picture={gallery[selected]} />
-          {gallery.length >= 2 ? (
-            <View style={styles.thumbnails}>
-              {gallery.map((picture, index) => (
-                <Thumbnail
-                  key={index}
-                  picture={picture}
-                  selected={index === selected}
-                  onPress={() => {
-                    setSelection({ loadId: state.loadId, index });
-                    redraw();
-                  }}
-                />
-              ))}
+        <EntranceView timeline={entrance.fade} moves={FADE_IN}>
+          <EntranceView timeline={entrance.slide} moves={SLIDE_UP} style={styles.content}>
+            <MainPicture picture={gallery[selected]} />
+            {gallery.length >= 2 ? (
+              <View style={styles.thumbnails}>
+                {gallery.map((picture, index) => (
+                  <Thumbnail
+                    key={index}
+                    picture={picture}
+                    selected={index === selected}
+                    onPress={() => {
+                      setSelection({ loadId: state.loadId, index });
+                      redraw();
+                    }}
+                  />
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.nameRow}>
+              <AppText style={styles.name}>{design.name}</AppText>
+              <IconButton icon="favorite-border" label="Favourite" />
             </View>
-          ) : null}
-          <View style={styles.nameRow}>
-            <AppText style={styles.name}>{design.name}</AppText>
-            <IconButton icon="favorite-border" label="Favourite" />
-          </View>
-          <View style={styles.priceRow}>
-            <AppText style={styles.price}>{wholeNairaText(design.price)}</AppText>
-            <View style={styles.categoryPill}>
-              <AppText style={styles.categoryText}>{design.category}</AppText>
+            <View style={styles.priceRow}>
+              <AppText style={styles.price}>{wholeNairaText(design.price)}</AppText>
+              <View style={styles.categoryPill}>
+                <AppText style={styles.categoryText}>{design.category}</AppText>
+              </View>
             </View>
-          </View>
-          <Description
-            design={design}
-            expanded={descriptionExpanded}
-            onToggle={() => {
-              setDescriptionExpanded((expanded) => !expanded);
-              redraw();
-            }}
-          />
-          <MeasurementCard
-            expanded={measurementsExpanded}
-            onToggle={() => {
-              setMeasurementsExpanded((expanded) => !expanded);
-              redraw();
-            }}
-          />
-          <View style={styles.buttonRow}>
-            <OutlinedAction
-              icon="photo-camera"
-              label="Try On"
-              onPress={() => navigation.navigate('ColourTryOnScreen')}
+            <Description
+              design={design}
+              expanded={descriptionExpanded}
+              onToggle={() => {
+                setDescriptionExpanded((expanded) => !expanded);
+                redraw();
+              }}
             />
-            <OutlinedAction
-              icon="chat-bubble-outline"
-              label="Chat Store"
-              onPress={() => navigation.navigate('StoreChatScreen', { storeName: 'Store' })}
+            <MeasurementCard
+              expanded={measurementsExpanded}
+              onToggle={() => {
+                setMeasurementsExpanded((expanded) => !expanded);
+                redraw();
+              }}
             />
-          </View>
-          <RequestButton onPress={() => navigation.navigate('DesignDetailScreen', { designId: design.id })} />
-        </Animated.View>
+            <View style={styles.buttonRow}>
+              <OutlinedAction
+                icon="photo-camera"
+                label="Try On"
+                onPress={() => navigation.navigate('ColourTryOnScreen')}
+              />
+              <OutlinedAction
+                icon="chat-bubble-outline"
+                label="Chat Store"
+                onPress={() => navigation.navigate('StoreChatScreen', { storeName: 'Store' })}
+              />
+            </View>
+            <RequestButton
+              onPress={() => navigation.navigate('DesignDetailScreen', { designId: design.id })}
+            />
+          </EntranceView>
+        </EntranceView>
       </ScrollView>
     </SafeAreaView>
   );

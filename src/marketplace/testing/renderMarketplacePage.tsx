@@ -53,10 +53,10 @@ export interface RenderPageOptions {
 /**
  * A page of the marketplace as the first page of a stack that also holds the
  * pages it opens (the two chats for real, the others as named stand-ins),
- * inside a fake main shell, over a fake road. `Page` gets the props a test
- * hands to `rerenderWith`.
+ * inside a fake main shell, over a fake road, ready to be drawn: `tree()`.
+ * `Page` gets the props a test hands to `rerenderWith`.
  */
-export function renderMarketplacePage<P extends object>(
+export function marketplacePage<P extends object>(
   Page: ComponentType<P>,
   props: P,
   options: RenderPageOptions = {},
@@ -97,9 +97,8 @@ export function renderMarketplacePage<P extends object>(
     return options.strict ? <StrictMode>{content}</StrictMode> : content;
   };
 
-  const view = render(tree());
   return {
-    ...view,
+    tree,
     road,
     shell,
     navigationRef,
@@ -109,4 +108,14 @@ export function renderMarketplacePage<P extends object>(
       listeners.forEach((listener) => listener());
     },
   };
+}
+
+/** A marketplace page (see `marketplacePage`) drawn by the testing library. */
+export function renderMarketplacePage<P extends object>(
+  Page: ComponentType<P>,
+  props: P,
+  options: RenderPageOptions = {},
+) {
+  const page = marketplacePage(Page, props, options);
+  return { ...render(page.tree()), ...page };
 }
