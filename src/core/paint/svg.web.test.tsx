@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { Circle, SvgXml } from './svg.web';
+import type { SvgProps } from 'react-native-svg';
+import { Circle, Svg, SvgXml } from './svg.web';
 
 const MARKUP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2">
   <circle cx="10.5" cy="10.5" r="6.5"/>
@@ -35,6 +36,26 @@ describe('the web layer of the SVG elements', () => {
 
   it('draws nothing for markup without an svg root', () => {
     expect(render(<SvgXml xml="<div/>" />).toJSON()).toBeNull();
+  });
+
+  it.each<[string, Partial<Pick<SvgProps, 'accessible' | 'importantForAccessibility'>>]>([
+    ['accessible={false}', { accessible: false }],
+    ['importantForAccessibility="no-hide-descendants"', { importantForAccessibility: 'no-hide-descendants' }],
+    ['importantForAccessibility="no"', { importantForAccessibility: 'no' }],
+  ])(
+    'a drawing kept from assistive technology with %s is aria-hidden, and the prop goes no further',
+    (_, kept) => {
+      const svg = tree(<Svg width={24} height={24} {...kept} />);
+      expect(svg.props['aria-hidden']).toBe(true);
+      expect(svg.props).not.toHaveProperty('accessible');
+      expect(svg.props).not.toHaveProperty('importantForAccessibility');
+    },
+  );
+
+  it('leaves a drawing with a name to assistive technology', () => {
+    const svg = tree(<Svg width={24} height={24} accessibilityLabel="Drapiva" />);
+    expect(svg.props['aria-hidden']).toBeUndefined();
+    expect(svg.props['aria-label']).toBe('Drapiva');
   });
 
   it('turns a rotation about an origin into the SVG transform', () => {

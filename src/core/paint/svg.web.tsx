@@ -26,12 +26,21 @@ interface ShapeExtras {
   readonly rotation?: number | string;
   readonly origin?: number | string | readonly (number | string)[];
   readonly onPress?: unknown;
+  readonly accessible?: boolean;
+  readonly importantForAccessibility?: string;
 }
 
 function shape<Props extends object>(tag: string) {
   function Shape(props: Props) {
-    const { rotation, origin, onPress, style, ...rest } = props as Props & ShapeExtras & { style?: unknown };
+    const { rotation, origin, onPress, style, accessible, importantForAccessibility, ...rest } =
+      props as Props & ShapeExtras & { style?: unknown };
     const dom: Record<string, unknown> = { ...rest, style: style ?? {} };
+    // React Native's way of keeping a drawing from assistive technology is the page's aria-hidden.
+    const hidden =
+      accessible === false ||
+      importantForAccessibility === 'no' ||
+      importantForAccessibility === 'no-hide-descendants';
+    if (hidden && dom['aria-hidden'] === undefined) dom['aria-hidden'] = true;
     if (origin != null) dom['transform-origin'] = String(origin).replace(',', ' ');
     if (rotation != null && Number(rotation) !== 0) dom.transform = `rotate(${rotation})`;
     if (onPress != null) dom.onClick = onPress;

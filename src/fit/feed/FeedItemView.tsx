@@ -1,14 +1,14 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { cdnImageUrl, Icon, nativeDriver } from '@/core/ui';
+import { cdnImageUrl, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { chooseDisplayMode } from './displayMode';
-import { ClothIcon, FAVORITE } from './feedIcons';
+import { ClothIcon } from './feedIcons';
 import { FeedCaptionGradient } from './FeedGradients';
 import type { FeedDesign, SocialContent } from './feedRecords';
 import { LazyFeedVideo as FeedVideo } from './lazyFeedVideo';
-import { elasticOut, LIKE_POP_MS, LIKE_POP_SCALE } from './likePop';
+import { LikeButton } from './LikeButton';
 
 /** A video page away from the current one, which holds no player. */
 function VideoLoading() {
@@ -202,52 +202,6 @@ function loadedSize(event: unknown): { width: number; height: number } | undefin
   const width = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
   const height = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
   return width > 0 && height > 0 ? { width, height } : undefined;
-}
-
-function LikeButton({ liked, onPress }: { liked: boolean; onPress: () => void }) {
-  const [pop] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => () => running.current?.stop(), []);
-  const scale = pop.interpolate({ inputRange: [0, 1], outputRange: [1, LIKE_POP_SCALE] });
-  const press = () => {
-    onPress();
-    running.current?.stop();
-    pop.setValue(0);
-    const animation = Animated.sequence([
-      Animated.timing(pop, {
-        toValue: 1,
-        duration: LIKE_POP_MS,
-        easing: (t) => elasticOut(t),
-        useNativeDriver: nativeDriver,
-      }),
-      Animated.timing(pop, {
-        toValue: 0,
-        duration: LIKE_POP_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    ]);
-    running.current = animation;
-    animation.start();
-  };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Like"
-      accessibilityState={{ selected: liked }}
-      aria-pressed={liked}
-      onPress={press}
-      style={styles.railButton}
-    >
-      <Animated.View style={{ transform: [{ scale }] }}>
-        {liked ? (
-          <Icon glyph={FAVORITE} size={32} color={palette.brand} />
-        ) : (
-          <Icon name="favorite-border" size={32} color={palette.white} />
-        )}
-      </Animated.View>
-    </Pressable>
-  );
 }
 
 const shadow = {
