@@ -14,6 +14,8 @@ export const palette = {
   placeholderFill: '#F1F1F3',
   offlineStrip: '#FFF4D6',
   emptyIcon: '#F7A1A1',
+  /** The label and outline of a control that cannot be used now. */
+  disabledContent: 'rgba(35, 25, 25, 0.38)',
 } as const;
 
 export const fontFamily = 'Poppins';

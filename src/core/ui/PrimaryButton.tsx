@@ -50,7 +50,7 @@ export function PrimaryButton({
         <AppText
           style={[
             styles.label,
-            { color: disabled ? DISABLED_LABEL : AppTheme.colors.onPrimary },
+            { color: disabled ? palette.disabledContent : AppTheme.colors.onPrimary },
             labelSize !== undefined && { fontSize: labelSize },
           ]}
         >
@@ -62,8 +62,6 @@ export function PrimaryButton({
 }
 
 const DISABLED_FILL = 'rgba(35, 25, 25, 0.12)';
-const DISABLED_LABEL = 'rgba(35, 25, 25, 0.38)';
-
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',

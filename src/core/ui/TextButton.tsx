@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTheme } from '@/core/theme/appTheme';
+import { AppTheme, palette } from '@/core/theme/appTheme';
 import { AppText } from './text';
 import { touchArea } from './touchArea';
 
@@ -25,14 +25,14 @@ export function TextButton({
     >
       {({ pressed }) => (
         <View style={[styles.button, pressed && styles.pressed]}>
-          <AppText style={[styles.label, { color: disabled ? DISABLED_LABEL : color }]}>{label}</AppText>
+          <AppText style={[styles.label, { color: disabled ? palette.disabledContent : color }]}>
+            {label}
+          </AppText>
         </View>
       )}
     </Pressable>
   );
 }
-
-const DISABLED_LABEL = 'rgba(35, 25, 25, 0.38)';
 
 const DRAWN_HEIGHT = 40;
 const TOUCH = touchArea({ height: DRAWN_HEIGHT });

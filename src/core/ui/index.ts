@@ -1,5 +1,7 @@
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { TextButton } from './TextButton';
+export { OutlinedButton } from './OutlinedButton';
+export { FilledField, filledFieldInput } from './FilledField';
 export { ErrorBanner } from './ErrorBanner';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { OfflineBanner } from './OfflineBanner';

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { EmptyState, OfflineBanner, PrimaryButton, Icon } from '@/core/ui';
+import { EmptyState, OfflineBanner, OutlinedButton, PrimaryButton, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { measurementText, prettifyKey, type MeasurementProfile } from '@/marketplace';
 import { dayMonthYear, profileTitle } from './measurementsText';
-import { OutlinedButton } from './ui/OutlinedButton';
 
 export interface MeasurementsViewProps {
   readonly profile: MeasurementProfile | null | undefined;
@@ -84,6 +83,7 @@ export function MeasurementsView({
             label="Measure me from photos"
             icon="camera-front"
             onPress={fromCache ? undefined : onMeasureFromPhotos}
+            style={styles.wideButton}
           />
         </View>
       </ScrollView>
@@ -92,6 +92,7 @@ export function MeasurementsView({
 }
 
 const styles = StyleSheet.create({
+  wideButton: { alignSelf: 'stretch', paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, padding: 16, gap: 16 },
   profile: { gap: 8 },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigation';
 import { useControllerState, useScopedController, useStillShown } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
-import { AsyncStateView, CdnImage, PrimaryButton, showAppSnackBar } from '@/core/ui';
+import { AsyncStateView, CdnImage, OutlinedButton, PrimaryButton, showAppSnackBar } from '@/core/ui';
 // Imported from its own file, so that only the pages that ask load it.
 import { confirmAction } from '@/core/ui/overlay/confirmAction';
 import { AppText } from '@/core/ui/text';
@@ -13,7 +13,6 @@ import { formatNaira } from '../discover/marketplaceText';
 import { useMarketplaceRepository } from '../marketplaceServices';
 import { dateText, dateTimeText } from '../ui/dateTexts';
 import { LabelValueRow } from '../ui/ListRowCard';
-import { OutlineButton } from '../ui/OutlineButton';
 import { TopBar } from '../ui/TopBar';
 import { RequestDetailController } from './requestDetailController';
 import { RequestStatusLabel } from './RequestStatusLabel';
@@ -91,7 +90,7 @@ function RequestBody({ request }: { request: StyleRequest }) {
         <AppText style={styles.text}>{`Designer's note: ${request.declineReason}`}</AppText>
       ) : null}
       {request.status === 'accepted' && request.jobCardId !== undefined ? (
-        <OutlineButton
+        <OutlinedButton
           label="View order"
           onPress={() => navigation.push('OrderDetailScreen', { orderId: request.jobCardId ?? '' })}
         />
@@ -163,7 +162,7 @@ function ActionBar({
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.left}>
-        <OutlineButton
+        <OutlinedButton
           label={priced ? 'Decline' : 'Withdraw'}
           onPress={busy ? undefined : () => void cancel()}
         />
