@@ -16,7 +16,7 @@ import {
 // Each screen is scanned at a phone's size, the smallest supported and a wide window.
 import { expectAccessibleAtEverySize as expectAccessible } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
-import type { RecordedRequest } from './support/standInControl';
+import type { RecordedRequest } from '../stand-in/standInControl';
 
 test.use({ viewport: PHONE_VIEWPORT });
 

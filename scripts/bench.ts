@@ -20,7 +20,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { readApiKey } from '../stand-in/config';
 import { startStandIn } from '../stand-in/server';
 import { StandInStore } from '../stand-in/store';
-import { StandInControl } from '../e2e/support/standInControl';
+import { StandInControl } from '../stand-in/standInControl';
 import { buildWebAppFor } from './buildWeb';
 import { benchFeed, printFeedReport } from './benchFeed';
 import { benchOrderLists, printOrderListsReport } from './benchOrderLists';

@@ -5,7 +5,7 @@
  * end and the JS heap after 2,000 rows against after 100, each against its target.
  */
 import type { Browser, Page } from 'playwright-core';
-import { StandInControl } from '../e2e/support/standInControl';
+import { StandInControl } from '../stand-in/standInControl';
 import { signIn, usedHeap } from './benchStylesGrid';
 
 const PAGES = 100;

@@ -7,7 +7,7 @@
  * width × pixel ratio, each against its target.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { StandInControl } from '../e2e/support/standInControl';
+import { StandInControl } from '../stand-in/standInControl';
 import { StandInStore } from '../stand-in/store';
 
 const PAGES = 100;

@@ -95,6 +95,8 @@ export async function buildWebAppFor(options: {
   apiKey: string;
   outDir: string;
   quiet?: boolean;
+  /** With `quiet`: each line the bundler prints, as it comes. */
+  onLine?: (line: string) => void;
   /**
    * Keeps the settings file's name from one run to the next (no process id
    * in it), so that Metro's cache, keyed on the settings, serves the next
@@ -113,7 +115,7 @@ export async function buildWebAppFor(options: {
   };
   writeFileSync(envFile, `${JSON.stringify(settings, null, 2)}\n`);
   try {
-    await buildWebApp({ appEnv, outDir: options.outDir, quiet: options.quiet });
+    await buildWebApp({ appEnv, outDir: options.outDir, quiet: options.quiet, onLine: options.onLine });
   } finally {
     rmSync(envFile, { force: true });
   }

@@ -1,20 +1,23 @@
 /**
- * `npm run demo`: builds the web app for the local settings, starts the
- * stand-in service where those settings point, and serves the app on
- * http://127.0.0.1:8081. Ctrl-C stops both.
+ * `npm run demo`: starts the stand-in service, builds the web app against
+ * it (the local settings, env/local.json, with the service's port) and serves
+ * the app. The ports come from SERVICE_PORT (the port env/local.json names,
+ * 4010), APP_PORT (8081) and CHECKOUT_PORT (the one after the service's), or
+ * from --service-port, --app-port and --checkout-port. Ctrl-C stops it all.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readApiKey } from '../stand-in/config';
+import { API_BASE_PATH, readApiKey } from '../stand-in/config';
+import { checkoutBesideService, portInUseMessage, readPorts, type PortName } from '../stand-in/ports';
 import { startStandIn } from '../stand-in/server';
 import { StandInStore } from '../stand-in/store';
-import { buildWebApp, REPO_ROOT } from './buildWeb';
+import { buildWebAppFor, REPO_ROOT } from './buildWeb';
 import { startBuildProgress } from './buildProgress';
 import { startStaticServer } from './staticServer';
 
 const APP_PORT = 8081;
 
-/** The stand-in must listen where the local build will call it. */
+/** The service port the local settings name: the demo's default. */
 function localServicePort(): number {
   const settings = JSON.parse(readFileSync(join(REPO_ROOT, 'env', 'local.json'), 'utf8')) as {
     API_BASE_URL?: string;
@@ -34,31 +37,46 @@ function seedDemoOrders(store: StandInStore): void {
   store.orders.addOrder({ owner, status: 'sewing', title: 'Agbada for a naming ceremony' });
 }
 
+let ports: Partial<Record<PortName, number>> = {};
+
 async function run(): Promise<void> {
-  const servicePort = localServicePort();
+  ports = readPorts({ service: localServicePort(), app: APP_PORT, checkout: checkoutBesideService });
+  const apiKey = readApiKey();
   const standIn = await startStandIn({
-    apiKey: readApiKey(),
-    port: servicePort,
-    checkoutPort: servicePort + 1,
+    apiKey,
+    port: ports.service ?? 0,
+    checkoutPort: ports.checkout,
     // A designer answers each new style request with a quote after a short while.
     autoQuoteMs: 8000,
   });
+  // Taken before the build, so that a port in use is told at once; nothing is asked of it until
+  // the address is printed below.
   const outDir = join(REPO_ROOT, 'dist');
+  const app = await startStaticServer({ root: outDir, port: ports.app ?? 0 }).catch(
+    async (error: unknown) => {
+      await standIn.close();
+      throw error;
+    },
+  );
   try {
-    const progress = startBuildProgress('the web app for env/local.json');
+    const progress = startBuildProgress(`the web app for env/local.json, against port ${standIn.port}`);
     try {
-      await buildWebApp({ appEnv: 'local', outDir, quiet: true, onLine: progress.line });
+      await buildWebAppFor({
+        name: 'demo',
+        apiBaseUrl: `http://127.0.0.1:${standIn.port}${API_BASE_PATH}`,
+        apiKey,
+        outDir,
+        quiet: true,
+        onLine: progress.line,
+        stableName: true,
+      });
     } finally {
       progress.done();
     }
   } catch (error) {
-    await standIn.close();
+    await Promise.all([app.close(), standIn.close()]);
     throw error;
   }
-  const app = await startStaticServer({ root: outDir, port: APP_PORT }).catch(async (error: unknown) => {
-    await standIn.close();
-    throw error;
-  });
 
   standIn.store.orders.configureDefaults({ return_origin: app.url });
   seedDemoOrders(standIn.store);
@@ -86,7 +104,6 @@ async function run(): Promise<void> {
 }
 
 run().catch((error: unknown) => {
-  const message = error instanceof Error ? error.message : String(error);
-  console.error(message.includes('EADDRINUSE') ? `A port is already in use: ${message}` : message);
+  console.error(portInUseMessage(error, ports) ?? (error instanceof Error ? error.message : String(error)));
   process.exit(1);
 });

@@ -175,3 +175,59 @@ it('sends everything no-store when told not to cache, still compressed', async (
     await plain.close();
   }
 });
+
+describe('framing', () => {
+  it.each([
+    ['the page', '/'],
+    ['an app route', '/orders/42'],
+    ['the page by its name', '/index.html'],
+  ])('%s may be framed by no page', async (_label, path) => {
+    for (const accept of ['gzip', 'identity']) {
+      const reply = await getWith(path, { 'accept-encoding': accept });
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    }
+  });
+
+  it('the payment return page may be framed by the app alone, and runs no script', async () => {
+    const reply = await getWith('/invoice/INV-1/return?status=successful', {});
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString()).toContain('Payment finished');
+    expect(reply.headers['content-security-policy']).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    );
+    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+});
+
+describe('files sent as they are', () => {
+  const font = '/assets/fonts/face.abc.woff2';
+
+  it('answers a repeated request with 304 when the file has not changed', async () => {
+    const first = await getWith(font, {});
+    const tag = first.headers.etag;
+    expect(typeof tag).toBe('string');
+    const again = await getWith(font, { 'if-none-match': String(tag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it('sends a range of a file', async () => {
+    const reply = await getWith(font, { range: 'bytes=0-3' });
+    expect(reply.status).toBe(206);
+    expect(reply.body.toString()).toBe('wOF2');
+  });
+
+  it('keeps its own content type and cache policy', async () => {
+    const reply = await getWith(font, {});
+    expect(reply.headers['content-type']).toBe('font/woff2');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('serves a file whose name needs escaping in a path', async () => {
+    writeFileSync(join(root, 'assets', 'a b%c.png'), 'png');
+    const reply = await getWith('/assets/a%20b%25c.png', {});
+    expect(reply).toMatchObject({ status: 200 });
+    expect(reply.body.toString()).toBe('png');
+  });
+});

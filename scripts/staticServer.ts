@@ -1,8 +1,9 @@
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import serveStatic from 'serve-static';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,6 +77,24 @@ export const PAYMENT_RETURN_PAGE = `<!doctype html>
 </main></body></html>
 `;
 
+/**
+ * Framing: no other page may hold the app in a frame (a framed app would run
+ * with the app's storage under someone else's page). The payment return page
+ * alone may be framed, and only by the app itself: the payment page's frame
+ * lands there at the end of a checkout.
+ */
+export const APP_PAGE_FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
+
+export const PAYMENT_RETURN_HEADERS: Readonly<Record<string, string>> = {
+  'content-type': 'text/html; charset=utf-8',
+  'cache-control': 'no-store',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+  'x-frame-options': 'SAMEORIGIN',
+};
+
 export function isPaymentReturnPath(urlPath: string): boolean {
   return urlPath.split('?')[0].startsWith('/invoice/');
 }
@@ -130,7 +149,19 @@ export function resolveStaticPath(root: string, urlPath: string): string | null 
   return namesBuildFile(normalize(`/${decoded}`)) ? null : join(base, 'index.html');
 }
 
-/** Serves a web export on 127.0.0.1 (port 0 picks a free one), falling back to index.html. */
+/** The request path that names `file` under `root`, for serve-static, which serves by path. */
+function pathUnder(root: string, file: string): string {
+  return `/${relative(resolve(root), file).split(sep).map(encodeURIComponent).join('/')}`;
+}
+
+/**
+ * Serves a web export on 127.0.0.1 (port 0 picks a free one), falling back to
+ * index.html. Which file answers a path (the app's routes, the 404s, the
+ * folder it never leaves), the headers and the payment return page are ours;
+ * serve-static sends the files (with their validators, ranges and 304s),
+ * except a text file to a browser that takes gzip, which goes compressed
+ * from a cache of our own, since serve-static does not compress.
+ */
 export function startStaticServer(options: {
   root: string;
   port: number;
@@ -148,17 +179,20 @@ export function startStaticServer(options: {
     gzipped.set(file, { mtimeMs, body });
     return body;
   };
+  const sendFile = serveStatic(options.root, {
+    index: false,
+    redirect: false,
+    fallthrough: false,
+    dotfiles: 'allow',
+    cacheControl: false,
+  });
   const server: Server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
     if (isPaymentReturnPath(request.url ?? '/')) {
-      response.writeHead(200, {
-        'content-type': 'text/html; charset=utf-8',
-        'cache-control': 'no-store',
-        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-      });
+      response.writeHead(200, PAYMENT_RETURN_HEADERS);
       response.end(request.method === 'HEAD' ? undefined : PAYMENT_RETURN_PAGE);
       return;
     }
@@ -176,6 +210,7 @@ export function startStaticServer(options: {
         : extension === '.html'
           ? 'no-cache'
           : cacheControlFor(request.url ?? '/'),
+      ...(extension === '.html' ? APP_PAGE_FRAME_HEADERS : {}),
     };
     if (COMPRESSIBLE.has(extension)) {
       headers.vary = 'accept-encoding';
@@ -190,12 +225,14 @@ export function startStaticServer(options: {
         return;
       }
     }
-    response.writeHead(200, headers);
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    createReadStream(file).pipe(response);
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+    request.url = pathUnder(options.root, file);
+    sendFile(request, response, () => {
+      // The file went between the look-up and the send.
+      if (response.headersSent) return;
+      for (const name of response.getHeaderNames()) response.removeHeader(name);
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+    });
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

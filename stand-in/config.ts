@@ -27,14 +27,3 @@ export function readApiKey(env: NodeJS.ProcessEnv = process.env): string {
   }
   return key.trim();
 }
-
-/** The port from SERVICE_PORT, or the default. */
-export function readPort(env: NodeJS.ProcessEnv = process.env): number {
-  const raw = env.SERVICE_PORT?.trim();
-  if (!raw) return DEFAULT_PORT;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SERVICE_PORT must be a port number, got "${raw}"`);
-  }
-  return port;
-}

@@ -1,4 +1,4 @@
-import { StandInControl } from '../e2e/support/standInControl';
+import { StandInControl } from './standInControl';
 import { buildCatalogue, DESIGN_COUNT, LAGOS_AREAS } from './catalogue';
 import { startStandIn, type RunningStandIn } from './server';
 import { StandInStore } from './store';

@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { StandInControl } from '../e2e/support/standInControl';
+import { StandInControl } from './standInControl';
 import { startStandIn, type RunningStandIn } from './server';
 import { StandInStore } from './store';
 import { SESSION_LIFETIME_SECONDS } from './tokens';

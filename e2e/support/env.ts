@@ -1,4 +1,4 @@
-import { StandInControl } from './standInControl';
+import { StandInControl } from '../../stand-in/standInControl';
 
 /** Addresses the global set-up hands to the tests through the environment. */
 export interface E2eEnvironment {

@@ -1,10 +1,10 @@
-import type { MeasurementSettings, ReceivedEstimate } from '../../stand-in/measurements';
-import type { OrdersSettings, ReceivedReview, StoredRequest } from '../../stand-in/orders';
-import type { Account, TrackedView } from '../../stand-in/store';
-import type { ReceivedPost } from '../../stand-in/posts';
-import type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
+import type { MeasurementSettings, ReceivedEstimate } from './measurements';
+import type { OrdersSettings, ReceivedReview, StoredRequest } from './orders';
+import type { Account, TrackedView } from './store';
+import type { ReceivedPost } from './posts';
+import type { PictureRequest, RecordedRequest } from './testControl';
 
-export type { PictureRequest, RecordedRequest } from '../../stand-in/testControl';
+export type { PictureRequest, RecordedRequest } from './testControl';
 
 /** A fault for the next `times` (default 1) requests to `path` ("auth/signin"), any method unless given. */
 export type FaultSpec = { path: string; method?: string; times?: number } & (
