@@ -1,5 +1,6 @@
 /**
- * The import boundaries of src/, checked by `npm run lint`. See
+ * The import boundaries of src/, and of the tools beside it (scripts/, the
+ * stand-in and the browser tests), checked by `npm run lint`. See
  * ../shared/notes/architecture.md in the project notes for the layers.
  */
 
@@ -33,9 +34,24 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'No import circles under src/.',
-      from: { path: '^src/' },
+      comment: 'No import circles, in the app or in the tools beside it.',
+      from: { path: '^(src|scripts|stand-in|e2e)/' },
       to: { circular: true },
+    },
+    {
+      name: 'tools-not-browser-tests',
+      severity: 'error',
+      comment:
+        'The scripts and the stand-in never import the browser tests; what both need (the stand-in\'s control client) lives in stand-in/.',
+      from: { path: '^(scripts|stand-in)/' },
+      to: { path: '^e2e/' },
+    },
+    {
+      name: 'stand-in-not-scripts',
+      severity: 'error',
+      comment: 'The stand-in stands alone: the scripts start it, never the other way round.',
+      from: { path: '^stand-in/' },
+      to: { path: '^scripts/' },
     },
     {
       name: 'core-knows-no-feature',
