@@ -42,7 +42,7 @@ module.exports = {
       name: 'tools-not-browser-tests',
       severity: 'error',
       comment:
-        'The scripts and the stand-in never import the browser tests; what both need (the stand-in\'s control client) lives in stand-in/.',
+        "The scripts and the stand-in never import the browser tests; what both need (the stand-in's control client) lives in stand-in/.",
       from: { path: '^(scripts|stand-in)/' },
       to: { path: '^e2e/' },
     },

@@ -112,7 +112,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.js', '*.cjs', 'scripts/**/*.{js,mjs}'],
+    files: ['*.js', '*.cjs', 'scripts/**/*.{js,mjs}', 'bench/*/*.js'],
     languageOptions: {
       globals: {
         require: 'readonly',

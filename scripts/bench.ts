@@ -1,31 +1,44 @@
 /**
- * `npm run bench`: how fast the web build shows its first screen, for a fresh
- * start (onboarding) and for a signed-in start (the main shell's home page),
- * over several cold loads in headless Chromium, unthrottled and again with 4×
- * CPU throttling and a slow-4G network. It reports; it sets no thresholds.
+ * `npm run bench`: the app measured side by side with the bare app of the
+ * same Expo SDK (bench/bare: a navigation stack and one list), both built
+ * here and served by the same gzip server to the same headless Chromium at 4×
+ * CPU and slow 4G. Cold loads, interleaved (bare, fresh, signed in, each
+ * round in a turned order), medians of at least 3: the signed-in start to the
+ * feed's first picture drawn, the fresh start to the onboarding title, the
+ * bare app to its first text, and the JS on the wire (headers counted) until
+ * each first screen; the Android Hermes bundles of both; a fast scroll of the
+ * orders list and of the feed at 4× CPU. It prints them as one table with
+ * ratios and targets, then the details of each start, and then the Styles
+ * grid (scripts/benchStylesGrid.ts), the orders and requests lists
+ * (scripts/benchOrderLists.ts) and the public feed (scripts/benchFeed.ts)
+ * under load.
  *
- * A cold load has an empty HTTP cache: a fresh start opens a new browser
- * context each time; a signed-in start keeps its context (the session lives
- * in IndexedDB, sealed with a key that cannot leave the browser) and clears
- * the browser's cache before each load. Then the Styles grid scrolled through
- * 2,000 designs (scripts/benchStylesGrid.ts), and the orders and requests
- * lists through 2,000 rows each (scripts/benchOrderLists.ts), and the public feed
- * flicked through 2,000 pages (scripts/benchFeed.ts), against their targets.
+ * A cold load has an empty HTTP cache: a fresh start and the bare app open a
+ * new browser context each time; a signed-in start keeps its context (the
+ * session lives in IndexedDB, sealed with a key that cannot leave the
+ * browser) and clears the browser's cache before each load.
  */
-import { readdirSync, readFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { readApiKey } from '../stand-in/config';
-import { startStandIn } from '../stand-in/server';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { StandInStore } from '../stand-in/store';
 import { StandInControl } from '../stand-in/standInControl';
-import { buildWebAppFor } from './buildWeb';
+import { androidBundleSizes, BARE_APP_TITLE } from './bareApp';
 import { benchFeed, printFeedReport } from './benchFeed';
 import { benchOrderLists, printOrderListsReport } from './benchOrderLists';
+import { benchFastScroll, type ScrollFigures } from './benchScroll';
+import { withBenchSite } from './benchSite';
+import {
+  allAtMost,
+  bytes,
+  comparisonTable,
+  median,
+  megabytes,
+  oneDecimal,
+  ratio,
+  seconds,
+  times,
+  type ComparisonRow,
+} from './benchStats';
 import { benchStylesGrid, printStylesGridReport } from './benchStylesGrid';
-import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import {
   commitTimes,
   componentsRenderedBy,
@@ -33,9 +46,9 @@ import {
   RENDER_PROBE,
   type Rendered,
 } from './benchRenders';
-import { startStaticServer } from './staticServer';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Cold loads of each start; a median needs at least 3. */
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const VIEWPORT = { width: 412, height: 915 };
 const LOAD_TIMEOUT_MS = 60_000;
 /** How long the network must stay silent before a load counts as settled. */
@@ -55,32 +68,44 @@ interface Profile {
   readonly network: typeof SLOW_4G | null;
 }
 
-const PROFILES: readonly Profile[] = [
-  { name: 'unthrottled', cpuRate: 1, network: null },
-  { name: '4× CPU, slow 4G', cpuRate: 4, network: SLOW_4G },
-];
+const THROTTLED: Profile = { name: '4× CPU, slow 4G', cpuRate: 4, network: SLOW_4G };
+
+/** What marks a first screen drawn: a text as it starts, or the first picture inside an element. */
+type FirstScreen =
+  | { readonly kind: 'text'; readonly title: string; readonly selector: string }
+  | { readonly kind: 'picture'; readonly within: string };
 
 interface Scenario {
   readonly name: string;
-  /** The first screen's title, as its text starts. */
-  readonly title: string;
-  /** The elements that may hold it: headings, or any text where the screen has no heading. */
-  readonly selector: string;
+  readonly app: 'app' | 'bare';
+  readonly firstScreen: FirstScreen;
 }
 
 const FRESH: Scenario = {
-  name: 'fresh start (onboarding)',
-  title: 'Discover Amazing',
-  selector: '[role="heading"]',
+  name: 'fresh start (onboarding title)',
+  app: 'app',
+  firstScreen: { kind: 'text', title: 'Discover Amazing', selector: '[role="heading"]' },
 };
-// Home has no heading: the feed lies under the header, whose first text is the greeting.
-const SIGNED_IN: Scenario = { name: 'signed-in start (home)', title: 'Hello, ', selector: '[dir="auto"]' };
+// Home is the public feed: its first page's picture drawn is what the shopper waits for.
+const SIGNED_IN: Scenario = {
+  name: "signed-in start (the feed's first picture)",
+  app: 'app',
+  firstScreen: { kind: 'picture', within: '[aria-label="Public feed"]' },
+};
+const BARE: Scenario = {
+  name: 'bare app (first text)',
+  app: 'bare',
+  firstScreen: { kind: 'text', title: BARE_APP_TITLE, selector: '[role="heading"]' },
+};
 
 type Kind = 'js' | 'font' | 'image' | 'other';
 
 interface LoadResult {
   readonly fcp: number;
+  /** When the first screen was drawn (its title in its font, or its first picture). */
   readonly titleWithFont: number;
+  /** Bytes on the wire, headers counted, of the scripts asked for before the first screen was drawn. */
+  readonly jsToFirstScreen: number;
   readonly lcp: number;
   readonly requests: Record<Kind, number>;
   readonly bytes: Record<Kind, number>;
@@ -98,29 +123,33 @@ interface LoadResult {
 
 /**
  * Runs in the page before any of its scripts: watches every frame for the
- * first screen's heading shown (on screen, fully opaque, drawn in a web font
- * that has finished loading), and
- * keeps the latest largest-contentful-paint entry. The time is the start of
+ * first screen drawn, and keeps the latest largest-contentful-paint entry. A
+ * text counts when it is on screen, fully opaque and drawn in its font (a web
+ * font that has finished loading, or a font of the system); a picture when
+ * it has loaded and is on screen and fully opaque. The time is the start of
  * the frame after the one that drew it, so it errs late rather than early.
  * Plain text rather than a function: the TypeScript runner would wrap a
  * function's inner names in helpers the page does not have.
  */
-function probeScript(title: string, selector: string): string {
+function probeScript(firstScreen: FirstScreen): string {
   return `(() => {
-  const title = ${JSON.stringify(title)};
-  const selector = ${JSON.stringify(selector)};
+  const target = ${JSON.stringify(firstScreen)};
   const probe = { titleWithFont: null, lcp: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const unquote = (name) => name.trim().replace(/["']/g, '');
+  // A family with no face in the page is the system's, drawn at once.
   const familyLoaded = (family) => {
+    let known = false;
     let loaded = false;
     document.fonts.forEach((face) => {
-      if (unquote(face.family) === family && face.status === 'loaded') loaded = true;
+      if (unquote(face.family) !== family) return;
+      known = true;
+      if (face.status === 'loaded') loaded = true;
     });
-    return loaded;
+    return loaded || !known;
   };
   // Shown means drawn without transparency: the product of its own and its ancestors' opacity
   // (a running CSS animation reports its current value).
@@ -132,20 +161,29 @@ function probeScript(title: string, selector: string): string {
     }
     return opacity;
   };
-  const check = (time) => {
-    for (const heading of document.querySelectorAll(selector)) {
-      if (!(heading.textContent || '').trim().startsWith(title)) continue;
-      const box = heading.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-      if (!onScreen || opacityOf(heading) < OPAQUE || getComputedStyle(heading).visibility !== 'visible') continue;
-      if (familyLoaded(unquote(getComputedStyle(heading).fontFamily.split(',')[0]))) {
-        // This frame paints it: the next frame's start is the first time known to be after that paint.
-        requestAnimationFrame((next) => (probe.titleWithFont = next));
-        return;
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    return onScreen && opacityOf(element) >= OPAQUE && getComputedStyle(element).visibility === 'visible';
+  };
+  const drawn = () => {
+    if (target.kind === 'picture') {
+      for (const image of document.querySelectorAll(target.within + ' img')) {
+        if (image.complete && image.naturalWidth > 0 && shown(image)) return true;
       }
+      return false;
     }
-    requestAnimationFrame(check);
+    for (const element of document.querySelectorAll(target.selector)) {
+      if (!(element.textContent || '').trim().startsWith(target.title) || !shown(element)) continue;
+      if (familyLoaded(unquote(getComputedStyle(element).fontFamily.split(',')[0]))) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    // This frame paints it: the next frame's start is the first time known to be after that paint.
+    if (drawn()) requestAnimationFrame((next) => (probe.titleWithFont = next));
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -177,7 +215,7 @@ async function coldLoad(
   const cdp = await context.newCDPSession(page);
   if (clearCache) await cdp.send('Network.clearBrowserCache');
   await applyProfile(cdp, profile);
-  await page.addInitScript({ content: probeScript(scenario.title, scenario.selector) });
+  await page.addInitScript({ content: probeScript(scenario.firstScreen) });
   await page.addInitScript({ content: RENDER_PROBE });
 
   // Every request the browser makes, the page's own and its own icon's, through the DevTools protocol.
@@ -186,6 +224,8 @@ async function coldLoad(
   const fonts = new Map<string, number>();
   const scripts = new Set<string>();
   const urls = new Map<string, number>();
+  /** The bytes on the wire of each script load, by address. */
+  const scriptLoads: { url: string; bytes: number }[] = [];
   const sent = new Map<string, { kind: Kind; url: string; method: string }>();
   let inFlight = 0;
   let lastActivity = Date.now();
@@ -215,7 +255,10 @@ async function coldLoad(
     const address = `${method === 'GET' ? '' : `${method} `}${path}${search}`;
     urls.set(address, (urls.get(address) ?? 0) + 1);
     if (kind === 'font') fonts.set(url, (fonts.get(url) ?? 0) + 1);
-    if (kind === 'js') scripts.add(path);
+    if (kind === 'js') {
+      scripts.add(path);
+      scriptLoads.push({ url, bytes: event.encodedDataLength });
+    }
   });
 
   await page.goto(url, { waitUntil: 'commit' });
@@ -251,14 +294,41 @@ async function coldLoad(
         .filter((entry) => named.has(entry.name))
         .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
     );
-    return { fcp, titleWithFont: probe.titleWithFont, lcp: probe.lcp ?? NaN, scriptsArrived };
+    // The scripts asked for before the first screen was drawn, on the page's own clock.
+    const scriptsBeforeFirstScreen = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < probe.titleWithFont && /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => entry.name);
+    return {
+      fcp,
+      titleWithFont: probe.titleWithFont,
+      lcp: probe.lcp ?? NaN,
+      scriptsArrived,
+      scriptsBeforeFirstScreen,
+    };
   });
+  const early = new Set(measured.scriptsBeforeFirstScreen);
+  const jsToFirstScreen = scriptLoads
+    .filter((load) => early.has(load.url))
+    .reduce((sum, load) => sum + load.bytes, 0);
   const commits = await commitTimes(page);
   const commitsAfterPaint = Number.isFinite(measured.fcp)
     ? commits.filter((time) => time >= measured.fcp && time <= measured.fcp + 3_000).length
     : NaN;
   await page.close();
-  return { ...measured, commitsAfterPaint, requests, bytes, fonts, scripts, urls };
+  return {
+    fcp: measured.fcp,
+    titleWithFont: measured.titleWithFont,
+    lcp: measured.lcp,
+    scriptsArrived: measured.scriptsArrived,
+    jsToFirstScreen,
+    commitsAfterPaint,
+    requests,
+    bytes,
+    fonts,
+    scripts,
+    urls,
+  };
 }
 
 async function signIn(context: BrowserContext, url: string): Promise<void> {
@@ -274,30 +344,38 @@ async function signIn(context: BrowserContext, url: string): Promise<void> {
   await page.close();
 }
 
-async function measureScenario(
+/**
+ * RUNS rounds of one cold load of each scenario, in an order that turns each
+ * round (so that none always follows the same one), at 4× CPU and slow 4G.
+ */
+async function measureInterleaved(
   browser: Browser,
-  url: string,
-  scenario: Scenario,
-  profile: Profile,
-): Promise<LoadResult[]> {
-  const results: LoadResult[] = [];
-  if (scenario === SIGNED_IN) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      await signIn(context, url);
-      for (let i = 0; i < RUNS; i += 1) results.push(await coldLoad(context, url, scenario, profile, true));
-    } finally {
-      await context.close();
+  urls: { app: string; bare: string },
+  scenarios: readonly Scenario[],
+): Promise<Map<Scenario, LoadResult[]>> {
+  const results = new Map<Scenario, LoadResult[]>(scenarios.map((scenario) => [scenario, []]));
+  const signedIn = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await signIn(signedIn, urls.app);
+    for (let round = 0; round < RUNS; round++) {
+      const order = scenarios.map((_, i) => scenarios[(i + round) % scenarios.length]);
+      for (const scenario of order) {
+        const url = urls[scenario.app];
+        if (scenario === SIGNED_IN) {
+          results.get(scenario)?.push(await coldLoad(signedIn, url, scenario, THROTTLED, true));
+          continue;
+        }
+        const context = await browser.newContext({ viewport: VIEWPORT });
+        try {
+          results.get(scenario)?.push(await coldLoad(context, url, scenario, THROTTLED, false));
+        } finally {
+          await context.close();
+        }
+      }
+      console.log(`  round ${round + 1} of ${RUNS} done`);
     }
-    return results;
-  }
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      results.push(await coldLoad(context, url, scenario, profile, false));
-    } finally {
-      await context.close();
-    }
+  } finally {
+    await signedIn.close();
   }
   return results;
 }
@@ -349,12 +427,6 @@ export async function measureRenders(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
@@ -374,9 +446,15 @@ function report(results: LoadResult[], gzipOf: (path: string) => number): void {
   const fcp = results.map((r) => r.fcp);
   const title = results.map((r) => r.titleWithFont);
   console.log(`    first contentful paint:        ${spread(fcp, ms)}`);
-  console.log(`    first title, in its font:      ${spread(title, ms)}`);
+  console.log(`    first screen drawn:            ${spread(title, ms)}`);
   console.log(
-    `    title ÷ FCP:                   ${spread(
+    `    JS on the wire until then:     ${spread(
+      results.map((r) => r.jsToFirstScreen),
+      (v) => bytes(v),
+    )}`,
+  );
+  console.log(
+    `    first screen ÷ FCP:            ${spread(
       results.map((r) => r.titleWithFont / r.fcp),
       (v) => `${v.toFixed(2)}×`,
     )}`,
@@ -448,76 +526,117 @@ function report(results: LoadResult[], gzipOf: (path: string) => number): void {
   }
 }
 
-export interface BenchSite {
-  readonly browser: Browser;
-  /** The web build's address. */
-  readonly url: string;
-  readonly standInOrigin: string;
-  /** The gzip size of a script of the build, by its path. */
-  readonly gzipOf: (path: string) => number;
-}
-
-/**
- * The stand-in on a free port, the web build made for it and served on
- * another, and headless Chromium, for `measure`; all closed afterwards.
- */
-export async function withBenchSite(measure: (site: BenchSite) => Promise<void>): Promise<void> {
-  const executablePath = requireChromium();
-  const apiKey = readApiKey();
-  const standIn = await startStandIn({ apiKey, port: 0, say: () => undefined });
-  const outDir = join(mkdtempSync(join(tmpdir(), 'drapiva-bench-')), 'web');
-  try {
-    console.log('Building the web app…');
-    await buildWebAppFor({ name: 'bench', apiBaseUrl: standIn.apiBaseUrl, apiKey, outDir, quiet: true });
-
-    const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-    const gzipSizes = new Map<string, number>();
-    for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
-      gzipSizes.set(
-        `/_expo/static/js/web/${name}`,
-        gzipSync(readFileSync(join(jsDir, name)), { level: 9 }).length,
-      );
-    }
-    const allJs = [...gzipSizes.values()].reduce((sum, size) => sum + size, 0);
-    console.log(`JS in the build, gzip: ${kib(allJs)} in ${gzipSizes.size} file(s)`);
-    const gzipOf = (path: string) => gzipSizes.get(path) ?? 0;
-
-    const site = await startStaticServer({ root: outDir, port: 0 });
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-    try {
-      await measure({ browser, url: site.url, standInOrigin: standIn.origin, gzipOf });
-    } finally {
-      await browser.close();
-      await site.close();
-    }
-  } finally {
-    await standIn.close();
-    rmSync(join(outDir, '..'), { recursive: true, force: true });
-  }
+/** The figures of the table, from the loads, the Android bundles and the scrolls. */
+function comparisonRows(
+  loads: Map<Scenario, LoadResult[]>,
+  android: { app: number; bare: number } | null,
+  scroll: { orders: ScrollFigures; feed: ScrollFigures },
+): ComparisonRow[] {
+  const of = (scenario: Scenario, field: 'titleWithFont' | 'jsToFirstScreen') =>
+    median((loads.get(scenario) ?? []).map((r) => r[field]));
+  const bareFirst = of(BARE, 'titleWithFont');
+  const signedIn = of(SIGNED_IN, 'titleWithFont');
+  const fresh = of(FRESH, 'titleWithFont');
+  const signedInJs = of(SIGNED_IN, 'jsToFirstScreen');
+  const freshJs = of(FRESH, 'jsToFirstScreen');
+  const bareJs = of(BARE, 'jsToFirstScreen');
+  const atMost = (value: number, limit: number) => allAtMost([value], limit);
+  const scrollRow = (figures: ScrollFigures): ComparisonRow => ({
+    figure: `${figures.list}, a fast scroll at 4× CPU: frame gaps over 50 ms / long tasks per 10 s`,
+    app: `${oneDecimal(figures.gapsPer10s)} / ${oneDecimal(figures.longTasksPer10s)}`,
+    bare: '–',
+    ratio: '–',
+    target: '≤ 5 / ≤ 5',
+    holds: allAtMost([figures.gapsPer10s, figures.longTasksPer10s], 5),
+  });
+  const androidRatio = android ? ratio(android.app, android.bare) : NaN;
+  return [
+    {
+      figure: "signed in: the feed's first picture drawn",
+      app: seconds(signedIn),
+      bare: `${seconds(bareFirst)} (first text)`,
+      ratio: times(ratio(signedIn, bareFirst)),
+      target: '≤ 1.2',
+      holds: atMost(ratio(signedIn, bareFirst), 1.2),
+    },
+    {
+      figure: 'fresh: the onboarding title on screen',
+      app: seconds(fresh),
+      bare: seconds(bareFirst),
+      ratio: times(ratio(fresh, bareFirst)),
+      target: '≤ 1.1',
+      holds: atMost(ratio(fresh, bareFirst), 1.1),
+    },
+    {
+      figure: 'JS on the wire until the first screen, headers counted, signed in / fresh',
+      app: `${bytes(signedInJs)} / ${bytes(freshJs)}`,
+      bare: bytes(bareJs),
+      ratio: `${times(ratio(signedInJs, bareJs))} / ${times(ratio(freshJs, bareJs))}`,
+      target: '≤ 265,000 B on both starts',
+      holds: allAtMost([signedInJs, freshJs], 265_000),
+    },
+    {
+      figure: 'Android Hermes bundle',
+      app: megabytes(android?.app ?? NaN),
+      bare: megabytes(android?.bare ?? NaN),
+      ratio: times(androidRatio),
+      target: '≤ 1.45',
+      holds: atMost(androidRatio, 1.45),
+    },
+    scrollRow(scroll.orders),
+    scrollRow(scroll.feed),
+  ];
 }
 
 async function run(): Promise<void> {
-  await withBenchSite(async ({ browser, url, standInOrigin, gzipOf }) => {
-    for (const profile of PROFILES) {
-      for (const scenario of [FRESH, SIGNED_IN]) {
-        const results = await measureScenario(browser, url, scenario, profile);
-        console.log(`\n${scenario.name}, ${profile.name}, ${RUNS} cold loads in headless Chromium`);
-        report(results, gzipOf);
-      }
-    }
-    const renders = await measureRenders(browser, url, standInOrigin);
-    console.log('\nComponents rendered');
-    console.log(
-      `    by an equal refresh of the Styles grid: ${renders.equalRefresh.components}, of them cards: ${renders.equalRefresh.cards}`,
-    );
-    console.log(`    per keystroke in search:                ${renders.perKeystroke.toFixed(1)}`);
-    console.log('');
-    printStylesGridReport(await benchStylesGrid(browser, url, standInOrigin));
-    console.log('');
-    printOrderListsReport(await benchOrderLists(browser, url, standInOrigin));
-    console.log('');
-    printFeedReport(await benchFeed(browser, url));
+  console.log('Exporting the Android bundles of the app and the bare app…');
+  const android = await androidBundleSizes().catch((error: unknown) => {
+    console.error(`The Android export failed: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
   });
+  await withBenchSite(
+    async ({ browser, url, bareUrl, standInOrigin, gzipOf }) => {
+      if (bareUrl === null) throw new Error('the bench site came up without the bare app');
+      console.log(
+        `\n${RUNS} rounds of cold loads, ${THROTTLED.name}, the bare app and both starts interleaved`,
+      );
+      const loads = await measureInterleaved(browser, { app: url, bare: bareUrl }, [BARE, FRESH, SIGNED_IN]);
+      console.log('\nA fast scroll at 4× CPU, 10 s of each list');
+      const scroll = await benchFastScroll(browser, url, standInOrigin);
+
+      console.log(
+        `\nThe app beside the bare app of the same SDK, ${THROTTLED.name}, medians of ${RUNS} cold loads each\n`,
+      );
+      console.log(comparisonTable(comparisonRows(loads, android, scroll)));
+      console.log(
+        '\n(scrolled: ' +
+          [scroll.orders, scroll.feed]
+            .map((f) => `${f.list} ${Math.round(f.scrolledPx).toLocaleString('en-US')} px`)
+            .join(', ') +
+          ')',
+      );
+
+      for (const [scenario, results] of loads) {
+        console.log(
+          `\n${scenario.name}, ${THROTTLED.name}, ${results.length} cold loads in headless Chromium`,
+        );
+        report(results, scenario.app === 'app' ? gzipOf : () => 0);
+      }
+      const renders = await measureRenders(browser, url, standInOrigin);
+      console.log('\nComponents rendered');
+      console.log(
+        `    by an equal refresh of the Styles grid: ${renders.equalRefresh.components}, of them cards: ${renders.equalRefresh.cards}`,
+      );
+      console.log(`    per keystroke in search:                ${renders.perKeystroke.toFixed(1)}`);
+      console.log('');
+      printStylesGridReport(await benchStylesGrid(browser, url, standInOrigin));
+      console.log('');
+      printOrderListsReport(await benchOrderLists(browser, url, standInOrigin));
+      console.log('');
+      printFeedReport(await benchFeed(browser, url));
+    },
+    { bare: true },
+  );
 }
 
 // Run as `npm run bench`; imported, it only lends its parts.

@@ -9,7 +9,7 @@
  * it after the others.
  */
 import type { Browser, Page } from 'playwright-core';
-import { withBenchSite } from './bench';
+import { withBenchSite } from './benchSite';
 import { signIn, usedHeap } from './benchStylesGrid';
 
 const PAGES = 2_000;

@@ -18,14 +18,19 @@ export function exportApp(options: {
   quiet?: boolean;
   /** With `quiet`: each line the bundler prints, as it comes. */
   onLine?: (line: string) => void;
+  /** The Expo project to export: the app (the repository's root) unless given. */
+  projectRoot?: string;
+  /** Settings for the export beside the ones the project's own .env gives. */
+  env?: Readonly<Record<string, string>>;
 }): Promise<void> {
   const expo = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', options.platform, '--output-dir', options.outDir];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
-      cwd: REPO_ROOT,
+      cwd: options.projectRoot ?? REPO_ROOT,
       env: {
         ...process.env,
+        ...options.env,
         APP_ENV: options.appEnv,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',

@@ -44,7 +44,7 @@ function flagValue(argv: readonly string[], flag: string): string | undefined {
  */
 export function readPorts<N extends PortName>(
   defaults: { readonly [K in N]: number | ((chosen: Partial<Record<PortName, number>>) => number) },
-  source: { argv?: readonly string[]; env?: NodeJS.ProcessEnv } = {},
+  source: { argv?: readonly string[]; env?: Readonly<Record<string, string | undefined>> } = {},
 ): Record<N, number> {
   const argv = source.argv ?? process.argv.slice(2);
   const env = source.env ?? process.env;
@@ -53,7 +53,7 @@ export function readPorts<N extends PortName>(
     const { setting, flag } = PORT_SETTINGS[name];
     const fromFlag = flagValue(argv, flag);
     const fromEnv = env[setting]?.trim();
-    const fallback = defaults[name];
+    const fallback: number | ((chosen: Partial<Record<PortName, number>>) => number) = defaults[name];
     chosen[name] =
       fromFlag !== undefined
         ? parsePort(fromFlag, flag)

@@ -13,7 +13,11 @@ const Stack = createNativeStackNavigator<Screens>();
 const ROWS = Array.from({ length: 2_000 }, (_, index) => index);
 const ROW_HEIGHT = 64;
 
-function HomeScreen({ navigation }: { navigation: { navigate: (name: 'Row', params: { index: number }) => void } }) {
+function HomeScreen({
+  navigation,
+}: {
+  navigation: { navigate: (name: 'Row', params: { index: number }) => void };
+}) {
   return (
     <View style={styles.page}>
       <Text role="heading" style={styles.title}>
@@ -65,5 +69,11 @@ export function App() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: 24, fontWeight: '600', padding: 16 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: '#eee' },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+  },
 });

@@ -1,0 +1,143 @@
+/**
+ * A fast scroll at 4× CPU: how often the page misses its frames while a
+ * shopper flings a long list. For the orders list (2,000 orders, a steady
+ * fling) and the public feed (a page flicked every 300 ms), 10 seconds each
+ * after the list is on screen: the gaps between frames over 50 ms and the
+ * long tasks (over 50 ms of the main thread), both per 10 seconds.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { StandInControl } from '../stand-in/standInControl';
+import { signIn } from './benchStylesGrid';
+import { frameGapsOver, perTenSeconds } from './benchStats';
+
+const VIEWPORT = { width: 412, height: 915 };
+const CPU_RATE = 4;
+const SCROLL_MS = 10_000;
+const GAP_MS = 50;
+const ORDERS = 2_000;
+/** A fling on a phone: about four screens a second. */
+const FLING_PX_PER_S = 3_600;
+const FEED_FLICK_MS = 300;
+
+export interface ScrollFigures {
+  readonly list: string;
+  readonly gapsPer10s: number;
+  readonly longTasksPer10s: number;
+  /** How far the scroll got, in pixels, so that a list that stopped moving shows. */
+  readonly scrolledPx: number;
+}
+
+interface InPage {
+  readonly frames: number[];
+  readonly longTasks: number;
+  readonly durationMs: number;
+  readonly scrolledPx: number;
+}
+
+/**
+ * Scrolls the element with the given label for `durationMs` in the page and
+ * records the frames drawn and the long tasks meanwhile. A steady fling moves
+ * by the time passed (a late timer makes a longer step, as a finger goes on
+ * moving); a flick moves one screen at a time.
+ */
+function scrollInPage(
+  page: Page,
+  label: string,
+  mode: { kind: 'fling'; pxPerS: number } | { kind: 'flick'; everyMs: number },
+): Promise<InPage> {
+  return page.evaluate(
+    ({ label, mode, durationMs }) =>
+      new Promise<InPage>((resolve) => {
+        const list = document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
+        if (!list) throw new Error(`no element labelled ${label}`);
+        const frames: number[] = [];
+        let longTasks = 0;
+        const observer = new PerformanceObserver((entries) => {
+          longTasks += entries.getEntries().length;
+        });
+        observer.observe({ type: 'longtask' });
+        const startTop = list.scrollTop;
+        const started = performance.now();
+        let running = true;
+        const onFrame = (time: number) => {
+          frames.push(time);
+          if (running) requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+        let flicks = 0;
+        const step = () => {
+          const elapsed = performance.now() - started;
+          if (mode.kind === 'fling') list.scrollTop = startTop + (mode.pxPerS * elapsed) / 1000;
+          else list.scrollTop = startTop + ++flicks * list.clientHeight;
+        };
+        const timer = setInterval(step, mode.kind === 'fling' ? 16 : mode.everyMs);
+        setTimeout(() => {
+          clearInterval(timer);
+          running = false;
+          observer.disconnect();
+          resolve({
+            frames,
+            longTasks,
+            durationMs: performance.now() - started,
+            scrolledPx: list.scrollTop - startTop,
+          });
+        }, durationMs);
+      }),
+    { label, mode, durationMs: SCROLL_MS },
+  );
+}
+
+async function measureList(
+  browser: Browser,
+  appUrl: string,
+  list: { name: string; path: string; label: string; mode: Parameters<typeof scrollInPage>[2] },
+): Promise<ScrollFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await signIn(page, appUrl);
+    if (list.path !== '') await page.goto(new URL(list.path, `${appUrl}/`).toString());
+    await page.getByLabel(list.label, { exact: true }).waitFor();
+    // Let the first screen's pictures and chunks settle before the clock starts.
+    await page.waitForTimeout(2_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const measured = await scrollInPage(page, list.label, list.mode);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return {
+      list: list.name,
+      gapsPer10s: perTenSeconds(frameGapsOver(measured.frames, GAP_MS), measured.durationMs),
+      longTasksPer10s: perTenSeconds(measured.longTasks, measured.durationMs),
+      scrolledPx: measured.scrolledPx,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchFastScroll(
+  browser: Browser,
+  appUrl: string,
+  standInOrigin: string,
+): Promise<{ orders: ScrollFigures; feed: ScrollFigures }> {
+  const control = new StandInControl(standInOrigin);
+  await control.reset();
+  await control.fillOrders({ count: ORDERS });
+  try {
+    const orders = await measureList(browser, appUrl, {
+      name: 'orders list',
+      path: 'orders',
+      label: 'Orders',
+      mode: { kind: 'fling', pxPerS: FLING_PX_PER_S },
+    });
+    const feed = await measureList(browser, appUrl, {
+      name: 'public feed',
+      path: '',
+      label: 'Public feed',
+      mode: { kind: 'flick', everyMs: FEED_FLICK_MS },
+    });
+    return { orders, feed };
+  } finally {
+    await control.reset();
+  }
+}
