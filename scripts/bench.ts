@@ -71,7 +71,7 @@ interface Profile {
 const THROTTLED: Profile = { name: '4× CPU, slow 4G', cpuRate: 4, network: SLOW_4G };
 
 /** What marks a first screen drawn: a text as it starts, or the first picture inside an element. */
-type FirstScreen =
+export type FirstScreen =
   | { readonly kind: 'text'; readonly title: string; readonly selector: string }
   | { readonly kind: 'picture'; readonly within: string };
 
@@ -131,7 +131,7 @@ interface LoadResult {
  * Plain text rather than a function: the TypeScript runner would wrap a
  * function's inner names in helpers the page does not have.
  */
-function probeScript(firstScreen: FirstScreen): string {
+export function probeScript(firstScreen: FirstScreen): string {
   return `(() => {
   const target = ${JSON.stringify(firstScreen)};
   const probe = { titleWithFont: null, lcp: null };
@@ -262,11 +262,21 @@ async function coldLoad(
   });
 
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { titleWithFont: number | null } }).__bench.titleWithFont !== null,
-    undefined,
-    { polling: 100, timeout: LOAD_TIMEOUT_MS },
-  );
+  await page
+    .waitForFunction(
+      () =>
+        (window as unknown as { __bench: { titleWithFont: number | null } }).__bench.titleWithFont !== null,
+      undefined,
+      { polling: 100, timeout: LOAD_TIMEOUT_MS },
+    )
+    .catch(async (error: unknown) => {
+      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 120) ?? '').catch(() => '');
+      await page.close();
+      throw new Error(
+        `${scenario.name}: the first screen was not drawn within ${LOAD_TIMEOUT_MS / 1000} s ` +
+          `(${requests.js} scripts loaded; the page shows ${JSON.stringify(shown)}): ${String(error)}`,
+      );
+    });
   // Paint timings arrive a little after the frame; now and then Chromium reports none.
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
@@ -344,6 +354,31 @@ async function signIn(context: BrowserContext, url: string): Promise<void> {
   await page.close();
 }
 
+/** A load that failed counts as not measured (the medians leave it out), and says why. */
+async function loadOrSkip(load: () => Promise<LoadResult>): Promise<LoadResult> {
+  try {
+    return await load();
+  } catch (error) {
+    console.error(
+      `  a load failed and is left out: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    const none: Record<Kind, number> = { js: NaN, font: NaN, image: NaN, other: NaN };
+    return {
+      fcp: NaN,
+      titleWithFont: NaN,
+      jsToFirstScreen: NaN,
+      lcp: NaN,
+      requests: none,
+      bytes: none,
+      fonts: new Map(),
+      scripts: new Set(),
+      urls: new Map(),
+      scriptsArrived: NaN,
+      commitsAfterPaint: NaN,
+    };
+  }
+}
+
 /**
  * RUNS rounds of one cold load of each scenario, in an order that turns each
  * round (so that none always follows the same one), at 4× CPU and slow 4G.
@@ -362,12 +397,16 @@ async function measureInterleaved(
       for (const scenario of order) {
         const url = urls[scenario.app];
         if (scenario === SIGNED_IN) {
-          results.get(scenario)?.push(await coldLoad(signedIn, url, scenario, THROTTLED, true));
+          results
+            .get(scenario)
+            ?.push(await loadOrSkip(() => coldLoad(signedIn, url, scenario, THROTTLED, true)));
           continue;
         }
         const context = await browser.newContext({ viewport: VIEWPORT });
         try {
-          results.get(scenario)?.push(await coldLoad(context, url, scenario, THROTTLED, false));
+          results
+            .get(scenario)
+            ?.push(await loadOrSkip(() => coldLoad(context, url, scenario, THROTTLED, false)));
         } finally {
           await context.close();
         }

@@ -6,9 +6,11 @@ import { appPlatform } from '@/core/platform';
 import { AppRoot } from './AppRoot';
 import { buildAppServices } from './buildAppServices';
 import { MissingConfigApp } from './MissingConfigApp';
+import { refuseFramedStart } from './refuseFramedStart';
 
 /**
- * Start-up, in order: a build without a server address shows only the
+ * Start-up, in order: in the browser, a page inside another page's frame
+ * shows only a link to open the app and starts nothing; a build without a server address shows only the
  * missing-configuration screen; a malformed address stops here with the
  * error; then the default HTTP client of the request module is installed,
  * the services are built and the root is shown.
@@ -19,6 +21,7 @@ import { MissingConfigApp } from './MissingConfigApp';
  * that width), which keeps that cache small.
  */
 export function main(): void {
+  if (refuseFramedStart()) return;
   const config = buildConfig();
   if (config.apiBaseUrl === '') {
     registerRootComponent(function MissingConfig() {
