@@ -14,29 +14,27 @@ async function openHostFraming(page: Page, src: string): Promise<void> {
   await page.goto(HOST);
 }
 
-/** The browser's own word that it refused to draw a frame for the policy named. */
-function refusals(page: Page, directive: string): string[] {
-  const seen: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes('Refused to') && message.text().includes(directive))
-      seen.push(message.text());
-  });
-  return seen;
+/** The host's frame, once its page has been answered; Chromium's error page when it refused to draw it. */
+async function framedUrl(page: Page): Promise<string> {
+  await expect.poll(() => page.frames().length).toBe(2);
+  const frame = page.frames()[1];
+  await frame.waitForLoadState();
+  return frame.url();
 }
+
+const REFUSED = 'chrome-error://chromewebdata/';
 
 test('another site cannot hold the app in a frame: the browser refuses to draw it', async ({ page }) => {
   const { appUrl } = e2eEnvironment();
-  const refused = refusals(page, "frame-ancestors 'none'");
   const serviceCalls: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/kavoli/')) serviceCalls.push(request.url());
   });
   await openHostFraming(page, `${appUrl}/`);
-  await expect.poll(() => refused.length).toBeGreaterThan(0);
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  await expect(
-    frame?.getByRole('button', { name: 'Skip', exact: true }) ?? page.locator('nothing'),
-  ).toHaveCount(0);
+  expect(await framedUrl(page)).toBe(REFUSED);
+  const headers = (await page.request.get(`${appUrl}/`)).headers();
+  expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(headers['x-frame-options']).toBe('DENY');
   expect(serviceCalls).toEqual([]);
 });
 
@@ -79,7 +77,6 @@ test('the payment return page draws in a frame of the app, and in no frame of an
   }, returnPage);
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Payment finished' })).toBeVisible();
 
-  const refused = refusals(page, "frame-ancestors 'self'");
   await openHostFraming(page, returnPage);
-  await expect.poll(() => refused.length).toBeGreaterThan(0);
+  expect(await framedUrl(page)).toBe(REFUSED);
 });

@@ -126,7 +126,7 @@ interface LoadResult {
  * first screen drawn, and keeps the latest largest-contentful-paint entry. A
  * text counts when it is on screen, fully opaque and drawn in its font (a web
  * font that has finished loading, or a font of the system); a picture when
- * it has loaded and is on screen and fully opaque. The time is the start of
+ * it has loaded and its box is on screen and fully opaque. The time is the start of
  * the frame after the one that drew it, so it errs late rather than early.
  * Plain text rather than a function: the TypeScript runner would wrap a
  * function's inner names in helpers the page does not have.
@@ -169,8 +169,10 @@ export function probeScript(firstScreen: FirstScreen): string {
   };
   const drawn = () => {
     if (target.kind === 'picture') {
+      // The web image draws its picture as the background of the box around an invisible <img>
+      // of the same address, which tells when the picture has arrived.
       for (const image of document.querySelectorAll(target.within + ' img')) {
-        if (image.complete && image.naturalWidth > 0 && shown(image)) return true;
+        if (image.complete && image.naturalWidth > 0 && image.parentElement && shown(image.parentElement)) return true;
       }
       return false;
     }

@@ -34,63 +34,60 @@ interface InPage {
   readonly scrolledPx: number;
 }
 
+type ScrollMode = { kind: 'fling'; pxPerS: number } | { kind: 'flick'; everyMs: number };
+
 /**
  * Scrolls the element with the given label for `durationMs` in the page and
  * records the frames drawn and the long tasks meanwhile. A steady fling moves
  * by the time passed (a late timer makes a longer step, as a finger goes on
- * moving); a flick moves one screen at a time.
+ * moving); a flick moves one screen at a time. Plain text rather than a
+ * function: the TypeScript runner would wrap a function's inner names in
+ * helpers the page does not have.
  */
-function scrollInPage(
-  page: Page,
-  label: string,
-  mode: { kind: 'fling'; pxPerS: number } | { kind: 'flick'; everyMs: number },
-): Promise<InPage> {
-  return page.evaluate(
-    ({ label, mode, durationMs }) =>
-      new Promise<InPage>((resolve) => {
-        const list = document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
-        if (!list) throw new Error(`no element labelled ${label}`);
-        const frames: number[] = [];
-        let longTasks = 0;
-        const observer = new PerformanceObserver((entries) => {
-          longTasks += entries.getEntries().length;
-        });
-        observer.observe({ type: 'longtask' });
-        const startTop = list.scrollTop;
-        const started = performance.now();
-        let running = true;
-        const onFrame = (time: number) => {
-          frames.push(time);
-          if (running) requestAnimationFrame(onFrame);
-        };
-        requestAnimationFrame(onFrame);
-        let flicks = 0;
-        const step = () => {
-          const elapsed = performance.now() - started;
-          if (mode.kind === 'fling') list.scrollTop = startTop + (mode.pxPerS * elapsed) / 1000;
-          else list.scrollTop = startTop + ++flicks * list.clientHeight;
-        };
-        const timer = setInterval(step, mode.kind === 'fling' ? 16 : mode.everyMs);
-        setTimeout(() => {
-          clearInterval(timer);
-          running = false;
-          observer.disconnect();
-          resolve({
-            frames,
-            longTasks,
-            durationMs: performance.now() - started,
-            scrolledPx: list.scrollTop - startTop,
-          });
-        }, durationMs);
-      }),
-    { label, mode, durationMs: SCROLL_MS },
-  );
+function scrollInPage(page: Page, label: string, mode: ScrollMode): Promise<InPage> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+  const label = ${JSON.stringify(label)};
+  const mode = ${JSON.stringify(mode)};
+  const durationMs = ${SCROLL_MS};
+  const list = document.querySelector('[aria-label="' + label + '"]');
+  if (!list) {
+    reject(new Error('no element labelled ' + label));
+    return;
+  }
+  const frames = [];
+  let longTasks = 0;
+  const observer = new PerformanceObserver((entries) => {
+    longTasks += entries.getEntries().length;
+  });
+  observer.observe({ type: 'longtask' });
+  const startTop = list.scrollTop;
+  const started = performance.now();
+  let running = true;
+  const onFrame = (time) => {
+    frames.push(time);
+    if (running) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  let flicks = 0;
+  const step = () => {
+    const elapsed = performance.now() - started;
+    if (mode.kind === 'fling') list.scrollTop = startTop + (mode.pxPerS * elapsed) / 1000;
+    else list.scrollTop = startTop + ++flicks * list.clientHeight;
+  };
+  const timer = setInterval(step, mode.kind === 'fling' ? 16 : mode.everyMs);
+  setTimeout(() => {
+    clearInterval(timer);
+    running = false;
+    observer.disconnect();
+    resolve({ frames, longTasks, durationMs: performance.now() - started, scrolledPx: list.scrollTop - startTop });
+  }, durationMs);
+})`);
 }
 
 async function measureList(
   browser: Browser,
   appUrl: string,
-  list: { name: string; path: string; label: string; mode: Parameters<typeof scrollInPage>[2] },
+  list: { name: string; path: string; label: string; mode: ScrollMode },
 ): Promise<ScrollFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
