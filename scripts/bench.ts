@@ -636,7 +636,7 @@ async function run(): Promise<void> {
     return null;
   });
   await withBenchSite(
-    async ({ browser, url, bareUrl, standInOrigin, gzipOf }) => {
+    async ({ browser, url, bareUrl, standInOrigin, gzipOf, bareGzipOf }) => {
       if (bareUrl === null) throw new Error('the bench site came up without the bare app');
       console.log(
         `\n${RUNS} rounds of cold loads, ${THROTTLED.name}, the bare app and both starts interleaved`,
@@ -661,7 +661,7 @@ async function run(): Promise<void> {
         console.log(
           `\n${scenario.name}, ${THROTTLED.name}, ${results.length} cold loads in headless Chromium`,
         );
-        report(results, scenario.app === 'app' ? gzipOf : () => 0);
+        report(results, scenario.app === 'app' ? gzipOf : bareGzipOf);
       }
       const renders = await measureRenders(browser, url, standInOrigin);
       console.log('\nComponents rendered');

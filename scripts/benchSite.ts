@@ -27,6 +27,8 @@ export interface BenchSite {
   readonly standInOrigin: string;
   /** The gzip size of a script of the build, by its path. */
   readonly gzipOf: (path: string) => number;
+  /** The same for the bare app's build. */
+  readonly bareGzipOf: (path: string) => number;
 }
 
 function kib(bytes: number): string {
@@ -74,6 +76,7 @@ export async function withBenchSite(
       options.bare ? exportBareApp('web', bareDir) : Promise.resolve(),
     ]);
     const gzipSizes = scriptGzipSizes(outDir);
+    const bareGzipSizes = options.bare ? scriptGzipSizes(bareDir) : new Map<string, number>();
     const allJs = [...gzipSizes.values()].reduce((sum, size) => sum + size, 0);
     console.log(`JS in the build, gzip: ${kib(allJs)} in ${gzipSizes.size} file(s)`);
 
@@ -85,6 +88,7 @@ export async function withBenchSite(
       bareUrl: bareSite?.url ?? null,
       standInOrigin: standIn.origin,
       gzipOf: (path) => gzipSizes.get(path) ?? 0,
+      bareGzipOf: (path) => bareGzipSizes.get(path) ?? 0,
     });
   } catch (error) {
     const message = portInUseMessage(error, ports);
