@@ -22,7 +22,15 @@ export function isInsideFrame(view: FrameView): boolean {
  */
 export function FramedPage({ href }: { href: string }) {
   return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24, textAlign: 'center', color: '#1a1a1a' }}>
+    <main
+      style={{
+        flex: 1,
+        fontFamily: 'system-ui, sans-serif',
+        padding: 24,
+        textAlign: 'center',
+        color: '#1a1a1a',
+      }}
+    >
       <p>Drapiva does not open inside another page.</p>
       <p>
         <a href={href} target="_blank" rel="noopener noreferrer">
