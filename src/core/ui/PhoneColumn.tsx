@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { pressLinkOnEnter } from './linkKeys';
+import { pressOnKeys } from './pressKeys';
 
 /** The widest the app is laid out: a browser window wider than a phone shows it as a centred column. */
 export const PHONE_COLUMN_MAX_WIDTH = 480;
@@ -22,7 +22,7 @@ export function usePageWidth(): number {
  * The frame of the whole app. On a phone it fills the screen. In a browser it
  * is the page's main region, as wide as the window up to a phone's width and
  * centred beyond that; the app's overlays stay inside it. Enter opens the
- * focused link of any page in it (see `pressLinkOnEnter`).
+ * focused link of any page in it, Space presses its boxes (see `pressOnKeys`).
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   if (!onWeb) return <View style={styles.fill}>{children}</View>;
@@ -36,7 +36,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 // react-native-web's capture-phase key handler, which React Native's types do not list.
-const keyHandlers = { onKeyDownCapture: pressLinkOnEnter } as ViewProps;
+const keyHandlers = { onKeyDownCapture: pressOnKeys } as ViewProps;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.white },

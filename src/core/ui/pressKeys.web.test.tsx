@@ -34,13 +34,15 @@ function drawLinks() {
       </Pressable>
       <Pressable accessibilityRole="link" accessibilityLabel="Closed" disabled onPress={() => calls.push('closed')} />
       <Pressable accessibilityRole="button" accessibilityLabel="Log Out" onPress={() => calls.push('button')} />
+      <Pressable accessibilityRole="checkbox" accessibilityLabel="Streetwear" onPress={() => calls.push('tag')} />
+      <Pressable accessibilityRole="radio" accessibilityLabel="PHOTO" onPress={() => calls.push('mode')} />
     </PhoneColumn>,
   );
   const byLabel = (label: string) => host.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
   return { calls, byLabel };
 }
 
-describe('links from the keyboard in the browser', () => {
+describe('links and boxes from the keyboard in the browser', () => {
   afterEach(() => unmountAllInDocument());
 
   it('Enter on a focused link opens it once, a pressable or a link inside a sentence', () => {
@@ -73,5 +75,14 @@ describe('links from the keyboard in the browser', () => {
     expect(byLabel('Log Out').tagName).toBe('BUTTON');
     press(byLabel('Log Out'), 'Enter');
     expect(calls).toEqual([]);
+  });
+
+  it('Space presses a checkbox or a radio mark once, and Enter stays the pressable’s own', () => {
+    const { calls, byLabel } = drawLinks();
+    press(byLabel('Streetwear'), ' ');
+    press(byLabel('PHOTO'), ' ');
+    expect(calls).toEqual(['tag', 'mode']);
+    press(byLabel('Streetwear'), 'Enter');
+    expect(calls).toEqual(['tag', 'mode', 'tag']);
   });
 });
