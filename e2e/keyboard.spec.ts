@@ -95,7 +95,11 @@ test('Tab stays inside the post editor’s fashion tags sheet, whose page is out
   const round = await walk(page, sheet, 'Tab', 28);
   expect(round.slice(0, 2)).toEqual(['Formal', 'Casual']);
   expect(round.slice(24)).toEqual(['Teen Fashion', 'Done (1 selected)', 'Streetwear', 'Formal']);
-  expect(await walk(page, sheet, 'Shift+Tab', 3)).toEqual(['Streetwear', 'Done (1 selected)', 'Teen Fashion']);
+  expect(await walk(page, sheet, 'Shift+Tab', 3)).toEqual([
+    'Streetwear',
+    'Done (1 selected)',
+    'Teen Fashion',
+  ]);
   await screenshotsAtWidths(page, 'keyboard-tags-sheet');
 
   await page.keyboard.press('Escape');
@@ -105,7 +109,9 @@ test('Tab stays inside the post editor’s fashion tags sheet, whose page is out
   await expect(page.getByText('Discard this post?')).toHaveCount(0);
 });
 
-test('Tab stays inside the log-out dialog, and focus comes back to Log Out when it closes', async ({ page }) => {
+test('Tab stays inside the log-out dialog, and focus comes back to Log Out when it closes', async ({
+  page,
+}) => {
   await signInAsDemoShopper(page);
   await button(page, 'Open your profile').click();
   const logOut = button(page, 'Log Out');

@@ -16,7 +16,11 @@ function drawLinks() {
   const calls: string[] = [];
   const { host } = renderInDocument(
     <PhoneColumn>
-      <Pressable accessibilityRole="link" accessibilityLabel="Gown Design" onPress={() => calls.push('card')} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Gown Design"
+        onPress={() => calls.push('card')}
+      />
       <Pressable onPress={() => calls.push('sentence')} accessible={false} focusable={false}>
         <AppText>
           I have read the{' '}
@@ -32,9 +36,22 @@ function drawLinks() {
           </AppText>
         </AppText>
       </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel="Closed" disabled onPress={() => calls.push('closed')} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Log Out" onPress={() => calls.push('button')} />
-      <Pressable accessibilityRole="checkbox" accessibilityLabel="Streetwear" onPress={() => calls.push('tag')} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Closed"
+        disabled
+        onPress={() => calls.push('closed')}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Log Out"
+        onPress={() => calls.push('button')}
+      />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Streetwear"
+        onPress={() => calls.push('tag')}
+      />
       <Pressable accessibilityRole="radio" accessibilityLabel="PHOTO" onPress={() => calls.push('mode')} />
     </PhoneColumn>,
   );
