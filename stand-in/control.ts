@@ -26,7 +26,7 @@ import { parseFault, type TestControl } from './testControl';
  *   GET    /__control/pictures        → { pictures } demo pictures asked for, with the width asked
  *   GET    /__control/measurements    → { settings, estimates } estimate requests received, parts and all
  *   POST   /__control/measurements    changes the settings ({ empty_reply?, estimate? }) → { settings }
- *   GET    /__control/posts           → { posts } posts received by contents/create-image, parts and all
+ *   GET    /__control/posts           → { posts } posts accepted by contents/create-image, parts and all (texts cut at 64 KiB)
  *   …and the orders area's control, see ordersControl.ts
  */
 export function controlRoutes(store: StandInStore, control: TestControl): Hono<StandInEnv> {

@@ -150,7 +150,7 @@ export class StandInControl {
     return (await this.call<{ reviews: ReceivedReview[] }>('GET', '/orders/reviews')).reviews;
   }
 
-  /** The posts contents/create-image received, parts and all. */
+  /** The posts contents/create-image accepted, parts and all (texts cut at 64 KiB). */
   async posts(): Promise<ReceivedPost[]> {
     return (await this.call<{ posts: ReceivedPost[] }>('GET', '/posts')).posts;
   }
