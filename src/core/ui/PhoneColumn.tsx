@@ -22,7 +22,7 @@ export function usePageWidth(): number {
  * The frame of the whole app. On a phone it fills the screen. In a browser it
  * is the page's main region, as wide as the window up to a phone's width and
  * centred beyond that; the app's overlays stay inside it. Enter opens the
- * focused link of any page in it, Space presses its boxes (see `pressOnKeys`).
+ * focused link of any page in it, Space presses its boxes and tabs (see `pressOnKeys`).
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   if (!onWeb) return <View style={styles.fill}>{children}</View>;

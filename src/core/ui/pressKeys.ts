@@ -1,10 +1,10 @@
-/** Roles that Space turns on or off, or picks, as it does a button: a box, a radio mark, a switch. */
-const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch']);
+/** Roles that Space turns on or off, or picks, as it does a button: a box, a radio mark, a switch, a tab. */
+const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab']);
 
 /**
  * The keys of the web's pressables that react-native-web leaves to the
  * browser: Enter on a focused link opens it, and Space on a focused
- * checkbox, radio mark or switch presses it, as a click would. It draws a
+ * checkbox, radio mark, switch or tab presses it, as a click would. It draws a
  * pressable with the link role as a focusable element without an address,
  * which the browser does not open, and answers Space only on buttons.
  * Browser only: the handler of a frame's key presses in the capture phase, so

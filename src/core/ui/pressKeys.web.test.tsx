@@ -53,6 +53,7 @@ function drawLinks() {
         onPress={() => calls.push('tag')}
       />
       <Pressable accessibilityRole="radio" accessibilityLabel="PHOTO" onPress={() => calls.push('mode')} />
+      <Pressable accessibilityRole="tab" accessibilityLabel="Designers" onPress={() => calls.push('tab')} />
     </PhoneColumn>,
   );
   const byLabel = (label: string) => host.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
@@ -94,12 +95,13 @@ describe('links and boxes from the keyboard in the browser', () => {
     expect(calls).toEqual([]);
   });
 
-  it('Space presses a checkbox or a radio mark once, and Enter stays the pressable’s own', () => {
+  it('Space presses a checkbox, a radio mark or a tab once, and Enter stays the pressable’s own', () => {
     const { calls, byLabel } = drawLinks();
     press(byLabel('Streetwear'), ' ');
     press(byLabel('PHOTO'), ' ');
-    expect(calls).toEqual(['tag', 'mode']);
+    press(byLabel('Designers'), ' ');
+    expect(calls).toEqual(['tag', 'mode', 'tab']);
     press(byLabel('Streetwear'), 'Enter');
-    expect(calls).toEqual(['tag', 'mode', 'tag']);
+    expect(calls).toEqual(['tag', 'mode', 'tab', 'tag']);
   });
 });
