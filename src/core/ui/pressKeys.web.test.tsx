@@ -12,15 +12,21 @@ function press(element: HTMLElement, key: string, options: KeyboardEventInit = {
   });
 }
 
+/** The pressables of the page: role, label and what a press of each records. */
+const PRESSABLES = [
+  { role: 'link', label: 'Gown Design', call: 'card' },
+  { role: 'link', label: 'Closed', call: 'closed', disabled: true },
+  { role: 'button', label: 'Log Out', call: 'button' },
+  { role: 'checkbox', label: 'Streetwear', call: 'tag' },
+  { role: 'radio', label: 'PHOTO', call: 'mode' },
+  { role: 'tab', label: 'Designers', call: 'tab' },
+] as const;
+
 function drawLinks() {
   const calls: string[] = [];
   const { host } = renderInDocument(
     <PhoneColumn>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Gown Design"
-        onPress={() => calls.push('card')}
-      />
+      {/* A link inside a sentence that is pressable itself, as the sign-up form's consent. */}
       <Pressable onPress={() => calls.push('sentence')} accessible={false} focusable={false}>
         <AppText>
           I have read the{' '}
@@ -36,24 +42,15 @@ function drawLinks() {
           </AppText>
         </AppText>
       </Pressable>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Closed"
-        disabled
-        onPress={() => calls.push('closed')}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Log Out"
-        onPress={() => calls.push('button')}
-      />
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel="Streetwear"
-        onPress={() => calls.push('tag')}
-      />
-      <Pressable accessibilityRole="radio" accessibilityLabel="PHOTO" onPress={() => calls.push('mode')} />
-      <Pressable accessibilityRole="tab" accessibilityLabel="Designers" onPress={() => calls.push('tab')} />
+      {PRESSABLES.map(({ role, label, call, ...rest }) => (
+        <Pressable
+          key={label}
+          accessibilityRole={role}
+          accessibilityLabel={label}
+          disabled={'disabled' in rest}
+          onPress={() => calls.push(call)}
+        />
+      ))}
     </PhoneColumn>,
   );
   const byLabel = (label: string) => host.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
