@@ -137,6 +137,22 @@ describe('a signed-in request', () => {
     expect(attempts).toEqual([]);
   });
 
+  it.each([
+    'orders/../invoices',
+    'orders/%2E%2E/invoices',
+    'orders/.%2e/invoices',
+    'orders/%2e./invoices',
+    'orders/./invoices',
+    'orders/%2E',
+    '../orders',
+  ])('sends nothing for %s, whose dot segment a URL resolves away, and fails as not found', async (path) => {
+    const failure = await failureOf(client().get(path, (raw) => raw));
+    expect(failure.equals(new ApiFailure('notFound', "We couldn't find that.", 'UNREACHABLE_PATH'))).toBe(
+      true,
+    );
+    expect(attempts).toEqual([]);
+  });
+
   it('sends a map body as JSON', async () => {
     await client().put('me/consents', (raw) => raw, { storage: true, name: 'Adé' });
     const [request] = server.requests;

@@ -73,6 +73,21 @@ export const DECODE_FAILED_MESSAGE =
 
 const identity: Parse<unknown> = (body) => body;
 
+/** The code of the failure of a path that no request can reach (see `hasDotSegment`). */
+export const UNREACHABLE_PATH = 'UNREACHABLE_PATH';
+
+/** A segment that a URL resolves away: "." or "..", also as "%2e" or ".%2E" (any case). */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Whether the path (before its query) has a "." or ".." segment. An id written
+ * into a path as one segment (`encodePathSegment`) can still be one: an order
+ * "..", say, would make `orders/../invoices` a request for `invoices`.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path.split(/[?#]/, 1)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 /** The query as sent: entries without a value or with an empty text form are left out. */
 function sentQuery(query: Query): TransportQuery {
   const kept: Record<string, string | number | boolean> = {};
@@ -110,6 +125,11 @@ export class ApiClient {
   }
 
   async request<T>(method: string, path: string, parse: Parse<T>, options: RequestOptions = {}): Promise<T> {
+    if (hasDotSegment(path)) {
+      // Every URL parser drops such a segment (written plainly or percent-encoded),
+      // so the request would reach another resource: the id in it names none.
+      throw new ApiFailure('notFound', defaultFailureMessage(404), UNREACHABLE_PATH);
+    }
     const requiresAuth = options.requiresAuth ?? true;
     const headers: Record<string, string> = {};
     let sentToken: string | undefined;
