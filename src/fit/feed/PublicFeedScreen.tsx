@@ -21,7 +21,7 @@ import {
   FIRST_PAGE_LIMIT,
   MORE_PAGE_LIMIT,
   nearFeedEnd,
-  newDesignsOf,
+  newItemsOf,
   nextFeedPage,
   pageAtOffset,
 } from './feedPaging';
@@ -130,9 +130,10 @@ export function PublicFeedScreen() {
         setState((previous) => ({ ...previous, loading: false, failed: true }));
         return;
       }
+      const page = newItemsOf([], result.page);
       setState({
-        designs: newDesignsOf([], result.page.designs),
-        social: result.page.social,
+        designs: page.designs,
+        social: page.social,
         loading: false,
         loaded: true,
         lastFetchAt: Date.now(),
@@ -153,12 +154,14 @@ export function PublicFeedScreen() {
       );
       // A refresh since replaced the lists: this page belonged to the old ones.
       if (!mounted.current || !result.ok || load !== generation.current) return;
-      const page = result.page;
-      setState((previous) => ({
-        ...previous,
-        designs: [...previous.designs, ...newDesignsOf(previous.designs, page.designs)],
-        social: [...previous.social, ...page.social],
-      }));
+      setState((previous) => {
+        const page = newItemsOf(previous.designs, result.page);
+        return {
+          ...previous,
+          designs: [...previous.designs, ...page.designs],
+          social: [...previous.social, ...page.social],
+        };
+      });
     } catch (error) {
       logDebug(`Error loading more feeds: ${errorText(error)}`);
     } finally {
