@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { logDebug } from '@/core/logging/logger';
-import { ShellSlot, useMainShell } from '@/core/navigation/shellSlots';
+import { ShellSlot, useHomeHeaderHeight, useMainShell } from '@/core/navigation/shellSlots';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { PrimaryButton, PullToRefreshScrollView, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
@@ -98,6 +98,7 @@ export function PublicFeedScreen() {
   const [liked, setLiked] = useState<ReadonlySet<string>>(() => new Set());
   const [pageHeight, setPageHeight] = useState(0);
   const width = usePageWidth();
+  const headerBottom = useHomeHeaderHeight();
 
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -268,9 +269,10 @@ export function PublicFeedScreen() {
         onOpenDesign={openDesign}
         width={width}
         height={pageHeight}
+        headerBottom={headerBottom}
       />
     ),
-    [state.social, current, shown, liked, toggleLike, openStore, openDesign, width, pageHeight],
+    [state.social, current, shown, liked, toggleLike, openStore, openDesign, width, pageHeight, headerBottom],
   );
 
   let body;

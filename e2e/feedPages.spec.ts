@@ -1,0 +1,118 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { screenshot, signInAsDemoShopper, heading } from './support/appPages';
+import { startEachTestClean } from './support/cleanStart';
+import { e2eEnvironment, standInControl } from './support/env';
+import { feedDesignAt, socialContentAt } from '../stand-in/fixtures/feed';
+
+startEachTestClean();
+
+const feed = (page: Page) => page.getByLabel('Public feed', { exact: true });
+
+/** Scrolls the feed to a page, where a flick would leave it, and waits until it is current. */
+async function showFeedPage(page: Page, index: number): Promise<void> {
+  await feed(page).evaluate((list, target) => {
+    list.scrollTop = target * list.clientHeight;
+  }, index);
+  await expect
+    .poll(() => feed(page).evaluate((list) => Math.round(list.scrollTop / list.clientHeight)))
+    .toBe(index);
+}
+
+/**
+ * Of the elements `locator` finds, the one on the page shown (the list keeps
+ * its neighbours too), once the list has drawn it.
+ */
+async function onShownPage(page: Page, locator: Locator): Promise<Locator> {
+  const height = page.viewportSize()?.height ?? 0;
+  let shown: Locator | undefined;
+  await expect(async () => {
+    for (let i = 0; i < (await locator.count()); i++) {
+      const box = await locator.nth(i).boundingBox();
+      if (box && box.y >= 0 && box.y + box.height <= height) {
+        shown = locator.nth(i);
+        return;
+      }
+    }
+    throw new Error(`nothing of ${String(locator)} is on the page shown`);
+  }).toPass({ timeout: 5000 });
+  return shown as Locator;
+}
+
+/**
+ * What page `index` of the stand-in's feed reads: its post's "@user" when the
+ * post has media, else its design's "@creator" when the design has a picture.
+ */
+function expectedText(index: number): string {
+  const origin = e2eEnvironment().standInOrigin;
+  const post = socialContentAt(index, origin);
+  const design = feedDesignAt(index, origin);
+  if (post.media_url !== '') return `@${post.username}`;
+  return design.image_url === '' ? 'No content available' : `@${design.creator_name}`;
+}
+
+test('a next page that repeats designs keeps every design with its own post', async ({ page }) => {
+  test.setTimeout(90_000);
+  const control = standInControl();
+  // Each page after the first starts two designs early: the next page repeats designs 18 and 19.
+  await control.configureFeed({ overlap: 2 });
+  await signInAsDemoShopper(page);
+  for (let index = 1; index <= 19; index++) await showFeedPage(page, index);
+  await expect
+    .poll(async () => (await control.requests({ path: 'feeds/public' })).map((request) => request.query))
+    .toContainEqual({ page: ['3'], limit: ['10'] });
+  const texts = Array.from({ length: 8 }, (_, i) => expectedText(20 + i));
+  // The pages hold posts with media and without: a post shown on the wrong page shows.
+  expect(new Set(texts).size).toBeGreaterThan(3);
+  // A post is reported under its own id: page 20 holds a picture post, looked at for more than a second.
+  const post = socialContentAt(20, e2eEnvironment().standInOrigin);
+  expect(post.media_url).not.toBe('');
+  for (let index = 20; index <= 27; index++) {
+    await showFeedPage(page, index);
+    await expect(await onShownPage(page, page.getByText(texts[index - 20], { exact: true }))).toBeVisible();
+    if (index === 20) await page.waitForTimeout(1500);
+  }
+  await expect
+    .poll(async () =>
+      (await control.analytics()).designs.map((report) => (report.body as { design_id: string }).design_id),
+    )
+    .toContain(post.id);
+});
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the rail lies clear of the header and its buttons take their own taps`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signInAsDemoShopper(page);
+    // Page 1 shows its design, with the garment button.
+    await showFeedPage(page, 1);
+    const design = feedDesignAt(1, e2eEnvironment().standInOrigin);
+    const like = await onShownPage(page, page.getByRole('button', { name: 'Like', exact: true }));
+    const garment = await onShownPage(
+      page,
+      page.getByRole('button', { name: `Open ${design.design_name}`, exact: true }),
+    );
+    await expect(like).toBeInViewport();
+    await page.waitForTimeout(500);
+    await screenshot(page, `feed-rail-${viewport.width}x${viewport.height}`);
+
+    // Every control of the header ends above the rail's first button.
+    const railTop = (await like.boundingBox())?.y ?? 0;
+    for (const control of ['Find designers', 'Match a style', 'Open your profile']) {
+      const box = await page.getByRole('button', { name: control, exact: true }).boundingBox();
+      expect(box && box.y + box.height).toBeLessThanOrEqual(railTop);
+    }
+    const weather = await page.getByText('Today', { exact: true }).boundingBox();
+    expect(weather && weather.y + weather.height).toBeLessThan(railTop);
+
+    // A tap lands on the button itself, not on the header over it.
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await garment.click();
+    await expect(heading(page, 'Design Check-in')).toBeVisible();
+  });
+}
