@@ -153,6 +153,31 @@ test('cancelling on the checkout, and the × button, also confirm', async ({ pag
   await expect(page.getByText('Confirming your payment…')).toBeVisible();
 });
 
+test('after paying, the address is the order’s and one Back leaves the order page', async ({ page }) => {
+  test.setTimeout(60_000);
+  const [orderId] = await standInControl().fillOrders({ count: 1, status: 'agreed', deposit_invoice: true });
+  await signInAsDemoShopper(page);
+  await button(page, 'Open your profile').click();
+  await button(page, 'My orders').click();
+  await expect(heading(page, 'Orders')).toBeVisible();
+  await page.getByRole('button', { name: /^Agbada for a naming ceremony/ }).click();
+  await expect(heading(page, 'Agbada for a naming ceremony')).toBeVisible();
+  const orderUrl = page.url();
+  expect(orderUrl).toContain(`/orders/${orderId}`);
+
+  await button(page, 'Pay deposit ₦30,000').click();
+  await expect(heading(page, 'Pay ₦30,000')).toBeVisible();
+  await checkout(page).getByRole('button', { name: 'Pay ₦30,000' }).click();
+  await expect(page.getByText(NOTHING_TO_PAY)).toBeVisible({ timeout: 20_000 });
+  expect(page.url()).toBe(orderUrl);
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(heading(page, 'Orders')).toBeVisible();
+  await expect(heading(page, 'Agbada for a naming ceremony')).toHaveCount(0);
+  expect(page.url()).not.toContain(`/orders/${orderId}`);
+});
+
 test('a delivered order takes a review of three stars', async ({ page }) => {
   const [orderId] = await standInControl().fillOrders({ count: 1, status: 'delivered', can_review: true });
   await signInAsDemoShopper(page);

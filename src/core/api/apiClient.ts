@@ -85,7 +85,10 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
  * "..", say, would make `orders/../invoices` a request for `invoices`.
  */
 export function hasDotSegment(path: string): boolean {
-  return path.split(/[?#]/, 1)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
+  return path
+    .split(/[?#]/, 1)[0]
+    .split('/')
+    .some((segment) => DOT_SEGMENT.test(segment));
 }
 
 /** The query as sent: entries without a value or with an empty text form are left out. */

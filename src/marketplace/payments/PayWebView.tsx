@@ -10,7 +10,15 @@ import type { PayWebViewHandle, PayWebViewProps } from './payWebViewTypes';
  */
 export const PayWebView = forwardRef<PayWebViewHandle, PayWebViewProps>(function PayWebView(props, ref) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => view.current?.reload(),
+      // The web view's pages are no part of the app's navigation.
+      leave: (goBack) => goBack(),
+    }),
+    [],
+  );
   return (
     <WebView
       ref={view}
