@@ -51,15 +51,10 @@ describe('the current page and the end of the feed', () => {
     expect(nearFeedEnd(index, count)).toBe(asks);
   });
 
+  const d = (id: string) => ({ id, creatorId: '', creatorName: '', designName: '', imageUrl: '' });
+  const s = (id: string) => ({ id, mediaUrl: '', contentType: 'image' as const, username: '', caption: '' });
+
   it('drops designs already held and repeats within a page, each with the post of its position', () => {
-    const d = (id: string) => ({ id, creatorId: '', creatorName: '', designName: '', imageUrl: '' });
-    const s = (id: string) => ({
-      id,
-      mediaUrl: '',
-      contentType: 'image' as const,
-      username: '',
-      caption: '',
-    });
     const added = newItemsOf([d('a'), d('b')], {
       designs: [d('b'), d('c'), d('c'), d('d')],
       social: [s('for b'), s('for c'), s('for the second c'), s('for d'), s('beyond the designs')],
@@ -69,14 +64,6 @@ describe('the current page and the end of the feed', () => {
   });
 
   it('drops no post of a page shorter in posts than in designs beyond its own', () => {
-    const d = (id: string) => ({ id, creatorId: '', creatorName: '', designName: '', imageUrl: '' });
-    const s = (id: string) => ({
-      id,
-      mediaUrl: '',
-      contentType: 'image' as const,
-      username: '',
-      caption: '',
-    });
     const added = newItemsOf([d('a')], { designs: [d('b'), d('a'), d('c')], social: [s('for b')] });
     expect(added.designs.map((x) => x.id)).toEqual(['b', 'c']);
     expect(added.social.map((x) => x.id)).toEqual(['for b']);
