@@ -77,6 +77,15 @@ for (const viewport of [
     }
     const weather = await page.getByText('Today', { exact: true }).boundingBox();
     expect(weather && weather.y + weather.height).toBeLessThan(railTop);
+    // The weather's value line (here a long reason there is none) takes two lines at most.
+    const value = page.getByText('Today', { exact: true }).locator('xpath=following-sibling::*[1]');
+    // Its lines are about 1.5 times its font size high.
+    const lines = await value.evaluate(
+      (element) =>
+        element.getBoundingClientRect().height / (1.5 * parseFloat(getComputedStyle(element).fontSize)),
+    );
+    expect(lines).toBeGreaterThan(0.8);
+    expect(lines).toBeLessThan(2.4);
 
     // A tap lands on the button itself, not on the header over it.
     await like.click();
