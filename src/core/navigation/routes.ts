@@ -67,10 +67,11 @@ export type RootStackParamList = {
   PrivacySettingsScreen: undefined;
   DeleteAccountScreen: undefined;
   /**
-   * `path`: the captured file (a file URI natively, a blob: URL in the browser,
-   * which a reload does not bring back); `isVideo`: whether it is a video.
+   * `capture`: the id of the capture that the capture page handed over in
+   * memory; a page reached by its address has none and goes to the capture
+   * page. An address never names the file a post sends.
    */
-  CreatePostScreen: { path: string; isVideo: boolean };
+  CreatePostScreen: { capture?: string } | undefined;
   /** What an address that names no page shows. */
   NotFoundScreen: undefined;
 };

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 import type {
   CameraController,
   CameraDescription,
@@ -6,7 +6,10 @@ import type {
   CapturedFile,
 } from '@/core/platform/cameraTypes';
 import { palette } from '@/core/theme/appTheme';
+import { AppText } from '@/core/ui/text';
+import type { CameraProblem } from './CaptureScreen';
 import { LazyLoopingVideo } from './lazyLoopingVideo';
+import { PostIcon } from './PostIcon';
 
 /** One start of the camera: which one, whether its recordings have sound, and a count that makes each start new. */
 export interface CameraStart {
@@ -15,17 +18,33 @@ export interface CameraStart {
   readonly count: number;
 }
 
+/** What the page says when it cannot show the camera, and what to do about it. */
+export function cameraProblemText(problem: CameraProblem, web = Platform.OS === 'web'): string {
+  if (problem === 'none') {
+    return 'No camera was found. Connect a camera, or post from a phone that has one.';
+  }
+  return web
+    ? "Drapiva can't use your camera. Allow the camera for this site in your browser's settings, then open this page again."
+    : "Drapiva can't use your camera. Allow the camera for Drapiva in your phone's Settings, then open this page again.";
+}
+
 /**
- * The preview area: black with a spinner until the camera is ready, then the
- * capture when there is one (the photo, or the video looping), else the live
- * camera.
+ * The preview area: black with a spinner until the camera is ready (or a
+ * short message when it cannot start), then the capture when there is one
+ * (the photo, or the video looping), else the live camera. While the page is
+ * not live (the editor is above it) the camera is released and the video
+ * paused and silent; the capture stays on show until the camera runs again.
  */
 export function CapturePreview({
   platform,
   camera,
   start,
   photoMode,
+  live,
+  cameraOn,
   ready,
+  resuming,
+  problem,
   capture,
   onReady,
   onError,
@@ -34,7 +53,13 @@ export function CapturePreview({
   camera: CameraDescription | undefined;
   start: CameraStart | undefined;
   photoMode: boolean;
+  /** False while another page is above: the captured video pauses, silent. */
+  live: boolean;
+  /** False while the camera is released. */
+  cameraOn: boolean;
   ready: boolean;
+  resuming: boolean;
+  problem: CameraProblem | undefined;
   capture: CapturedFile | undefined;
   onReady: (controller: CameraController) => void;
   onError: (error: unknown) => void;
@@ -42,7 +67,7 @@ export function CapturePreview({
   const Preview = platform?.Preview;
   return (
     <View style={styles.preview}>
-      {Preview && camera && start ? (
+      {Preview && camera && start && cameraOn ? (
         <Preview
           key={start.count}
           camera={camera}
@@ -52,7 +77,14 @@ export function CapturePreview({
           onError={onError}
         />
       ) : null}
-      {!ready ? (
+      {problem ? (
+        <View style={[StyleSheet.absoluteFill, styles.black]}>
+          <PostIcon icon="no-camera" size={40} color={palette.white} />
+          <AppText style={styles.problem} role="alert">
+            {cameraProblemText(problem)}
+          </AppText>
+        </View>
+      ) : !ready && !(resuming && capture) ? (
         <View style={[StyleSheet.absoluteFill, styles.black]}>
           <ActivityIndicator color={palette.white} accessibilityLabel="Starting the camera" />
         </View>
@@ -65,6 +97,7 @@ export function CapturePreview({
               contentFit="contain"
               style={StyleSheet.absoluteFill}
               label="Captured video"
+              playing={live}
             />
           ) : (
             <Image
@@ -90,4 +123,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
   },
   black: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  problem: {
+    color: palette.white,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 12,
+    marginHorizontal: 32,
+    maxWidth: 360,
+  },
 });

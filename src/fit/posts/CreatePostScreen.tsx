@@ -6,6 +6,7 @@ import type { RootStackNavigation, RootStackScreenProps } from '@/core/navigatio
 import { palette } from '@/core/theme/appTheme';
 import { Icon, showSnackBar } from '@/core/ui';
 import { AppText, AppTextInput } from '@/core/ui/text';
+import { takeHandedCapture } from '../capture/captureHandover';
 import { usePostsServices } from '../postsServices';
 import { ChosenTags } from './ChosenTags';
 import {
@@ -72,8 +73,10 @@ export function CreatePostScreen({ route }: RootStackScreenProps<'CreatePostScre
   const navigation = useNavigation<RootStackNavigation>();
   const services = usePostsServices();
   const service = useMemo(() => new CreateContentService(services), [services]);
-  const path = route.params?.path ?? '';
-  const isVideo = String(route.params?.isVideo) === 'true';
+  // The capture comes from the capture page in memory, never from the address.
+  const [handed] = useState(() => takeHandedCapture(route.params?.capture, route.key));
+  const path = handed?.file.path ?? '';
+  const isVideo = handed?.isVideo ?? false;
 
   const [title, setTitle] = useState(TITLE_PROMPT);
   const [description, setDescription] = useState(DESCRIPTION_PROMPT);
@@ -82,6 +85,8 @@ export function CreatePostScreen({ route }: RootStackScreenProps<'CreatePostScre
   const [visibility, setVisibility] = useState<string>(VISIBILITIES[0]);
   const [tags, setTags] = useState<readonly string[]>([]);
   const [posting, setPosting] = useState(false);
+  // Set at the press itself: a second press before the page redraws finds it set.
+  const postingRef = useRef(false);
   const shown = useRef(true);
   const titleField = useRef<TextInput>(null);
   const descriptionField = useRef<TextInput>(null);
@@ -95,10 +100,10 @@ export function CreatePostScreen({ route }: RootStackScreenProps<'CreatePostScre
     };
   }, []);
 
-  // A page reached by its address without a capture has nothing to post: back to the camera.
+  // A page reached by its address has no capture to post: back to the camera.
   useEffect(() => {
-    if (path === '') navigation.replace('CaptureScreen');
-  }, [path, navigation]);
+    if (!handed) navigation.replace('CaptureScreen');
+  }, [handed, navigation]);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -119,7 +124,8 @@ export function CreatePostScreen({ route }: RootStackScreenProps<'CreatePostScre
   const pickTag = (tag: string) => setDescription(appendTag(descriptionRef.current, tag));
 
   const submitPost = useCallback(async () => {
-    if (posting) return;
+    if (postingRef.current) return;
+    postingRef.current = true;
     setPosting(true);
     try {
       const accepted = await service.createContent(
@@ -140,9 +146,10 @@ export function CreatePostScreen({ route }: RootStackScreenProps<'CreatePostScre
         });
       }
     } finally {
+      postingRef.current = false;
       if (shown.current) setPosting(false);
     }
-  }, [posting, service, title, description, location, visibility, link, isVideo, path, navigation]);
+  }, [service, title, description, location, visibility, link, isVideo, path, navigation]);
 
   const discard = async () => {
     if ((await confirmDiscard()) && shown.current) goBack();
@@ -171,6 +178,8 @@ export function CreatePostScreen({ route }: RootStackScreenProps<'CreatePostScre
       if (handle !== undefined && shown.current) pickTag(handle);
     });
   };
+
+  if (!handed) return <SafeAreaView style={styles.page} edges={['top', 'bottom']} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
