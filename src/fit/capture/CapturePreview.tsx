@@ -7,7 +7,6 @@ import type {
 } from '@/core/platform/cameraTypes';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
-import type { CameraProblem } from './CaptureScreen';
 import { LazyLoopingVideo } from './lazyLoopingVideo';
 import { PostIcon } from './PostIcon';
 
@@ -17,6 +16,9 @@ export interface CameraStart {
   readonly audio: boolean;
   readonly count: number;
 }
+
+/** Why the camera cannot be shown: the camera was refused, or the device has none. */
+export type CameraProblem = 'refused' | 'none';
 
 /** What the page says when it cannot show the camera, and what to do about it. */
 export function cameraProblemText(problem: CameraProblem, web = Platform.OS === 'web'): string {
@@ -78,7 +80,7 @@ export function CapturePreview({
         />
       ) : null}
       {problem ? (
-        <View style={[StyleSheet.absoluteFill, styles.black]}>
+        <View style={[StyleSheet.absoluteFill, styles.black, styles.notice]}>
           <PostIcon icon="no-camera" size={40} color={palette.white} />
           <AppText style={styles.problem} role="alert">
             {cameraProblemText(problem)}
@@ -123,12 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
   },
   black: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  problem: {
-    color: palette.white,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 12,
-    marginHorizontal: 32,
-    maxWidth: 360,
-  },
+  // Above the bottom panel and clear of the tool rail, down to a 320 × 568 window.
+  notice: { justifyContent: 'flex-start', paddingTop: 112, paddingHorizontal: 68 },
+  problem: { color: palette.white, fontSize: 14, textAlign: 'center', marginTop: 12, maxWidth: 320 },
 });

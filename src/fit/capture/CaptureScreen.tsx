@@ -15,7 +15,7 @@ import { showAppSnackBar } from '@/core/ui';
 import { usePostsServices } from '../postsServices';
 import { CaptureControls } from './CaptureControls';
 import { handOverCapture, withdrawCapture } from './captureHandover';
-import { CapturePreview, type CameraStart } from './CapturePreview';
+import { CapturePreview, type CameraProblem, type CameraStart } from './CapturePreview';
 import { CaptureRail } from './CaptureRail';
 import { durationLimit, firstCameraIndex } from './captureRules';
 import { RecordingPill } from './RecordingPill';
@@ -29,9 +29,6 @@ const loadDeviceCamera = () => import('@/core/platform/camera').then((m) => m.de
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-
-/** Why the camera cannot be shown: the camera was refused, or the device has none. */
-export type CameraProblem = 'refused' | 'none';
 
 /** What the capture page says when a recording fails. */
 export const RECORDING_NOT_STARTED = "The recording didn't start. Please try again.";
