@@ -273,6 +273,26 @@ describe('the capture page', () => {
     expect(player).toMatchObject({ playing: true, muted: false, released: false });
   });
 
+  it('ends a recording under way when the editor opens over it, and leaves nothing locked on return', async () => {
+    const services = new FakePostsServices();
+    await showCapture(services);
+    fireEvent.press(screen.getByLabelText('Take photo'));
+    await settle();
+    fireEvent.press(radio('15s'));
+    fireEvent.press(screen.getByLabelText('Start recording'));
+    await settle();
+    fireEvent.press(screen.getByText('CREATE CONTENT'));
+    await setFocused(false);
+    await settle(20_000);
+    await setFocused(true);
+    expect(screen.queryByText(/^00:/)).toBeNull();
+    expect(radio('45s').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByLabelText('Captured photo')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Start recording'));
+    await settle();
+    expect(screen.getByText('00:15')).toBeTruthy();
+  });
+
   it('lets go of each capture once it is replaced or thrown away, and of every one when it closes', async () => {
     const services = new FakePostsServices();
     const view = await showCapture(services);

@@ -161,6 +161,12 @@ export function CaptureScreen() {
   useEffect(() => {
     if (wasFocused.current === focused) return;
     wasFocused.current = focused;
+    if (!focused && recordingRef.current) {
+      // The editor opened over a recording: releasing the camera ends it, and it is not kept.
+      recordingRef.current = false;
+      stopCountdown();
+      setRecording(false);
+    }
     controller.current = null;
     setReady(false);
     setResuming(true);
@@ -170,7 +176,7 @@ export function CaptureScreen() {
         previous ? { ...previous, audio: modeRef.current !== PHOTO, count: previous.count + 1 } : previous,
       );
     }
-  }, [focused]);
+  }, [focused, stopCountdown]);
 
   const onReady = useCallback((started: CameraController) => {
     controller.current = started;
