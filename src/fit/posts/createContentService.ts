@@ -84,7 +84,6 @@ export class CreateContentService {
             uri: media.path,
             name: fileNameOf(media.path),
             type: 'application/octet-stream',
-            streamed: true,
           },
         }
       : {};
