@@ -16,9 +16,9 @@ export interface UploadXhr {
   readonly responseText: string;
   readonly responseURL: string;
   getAllResponseHeaders(): string | null;
-  onload: ((this: never) => void) | null;
-  onerror: ((this: never) => void) | null;
-  onabort: ((this: never) => void) | null;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  onabort: (() => void) | null;
   send(body: FormData): void;
   abort(): void;
 }
@@ -70,6 +70,7 @@ function abortError(): Error {
 export function createXhrMultipartUpload(
   options: { newXhr?: () => UploadXhr; fileSizeOf?: FileSizeOf } = {},
 ): MultipartUpload {
+  // The DOM typings give the event handlers an event argument that the upload does not use.
   const newXhr = options.newXhr ?? (() => new XMLHttpRequest() as unknown as UploadXhr);
   const fileSizeOf = options.fileSizeOf ?? deviceFileSize;
   return {
