@@ -24,6 +24,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 915 },
+    // The shoppers' zone: a calendar day shown a day off east of UTC shows here.
+    timezoneId: 'Africa/Lagos',
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
     screenshot: 'only-on-failure',
     trace: 'off',

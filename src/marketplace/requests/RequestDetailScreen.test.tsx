@@ -126,6 +126,17 @@ describe('the request page', () => {
     expect(fetchRequest).toHaveBeenCalledTimes(1);
   });
 
+  // The suites run in Lagos, an hour east of UTC, where the day's 23:59 UTC is already the next day.
+  it.each([
+    ['2027-01-24T23:59:00.000Z', 'Needed by 24 Jan 2027'],
+    ['2026-12-31T23:59:00.000Z', 'Needed by 31 Dec 2026'],
+    ['2027-03-05T00:00:00.000Z', 'Needed by 5 Mar 2027'],
+  ])('shows a needed-by of %s as its own day: %s', async (neededBy, text) => {
+    open({ fetchRequest: async () => request({ status: 'open', needed_by: neededBy }) });
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('an accepted request with an order offers "View order"', async () => {
     const { navigation } = open({
       fetchRequest: async () => request({ status: 'accepted', job_card_id: 'o9' }),

@@ -11,7 +11,7 @@ import { confirmAction } from '@/core/ui/overlay/confirmAction';
 import { AppText } from '@/core/ui/text';
 import { formatNaira } from '../discover/marketplaceText';
 import { useMarketplaceRepository } from '../marketplaceServices';
-import { dateText, dateTimeText } from '../ui/dateTexts';
+import { dateText, dateTimeText, utcDayText } from '../ui/dateTexts';
 import { LabelValueRow } from '../ui/ListRowCard';
 import { TopBar } from '../ui/TopBar';
 import { RequestDetailController } from './requestDetailController';
@@ -83,7 +83,7 @@ function RequestBody({ request }: { request: StyleRequest }) {
         <AppText style={styles.text}>{`Budget: ${formatNaira(request.budgetKobo)}`}</AppText>
       ) : null}
       {request.neededBy !== undefined ? (
-        <AppText style={styles.text}>{`Needed by ${dateText(request.neededBy)}`}</AppText>
+        <AppText style={styles.text}>{`Needed by ${utcDayText(request.neededBy)}`}</AppText>
       ) : null}
       {request.status === 'quoted' ? <QuoteCard request={request} /> : null}
       {request.status === 'declined' && request.declineReason !== undefined ? (

@@ -5,9 +5,11 @@ import { currentRoute } from '@/core/testing/renderInStack';
 import type { DatePickOptions } from '@/core/ui/datePicker/datePickerTypes';
 import { Design } from '../discover/design';
 import { renderMarketplacePage, settle } from '../testing/renderMarketplace';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { RequestDetailScreen } from './RequestDetailScreen';
 import { RequestStyleScreen } from './RequestStyleScreen';
 import { StyleRequest } from './styleRequest';
-import type { StyleRequestDraft } from './styleRequestDraft';
+import { styleRequestDraftJson, type StyleRequestDraft } from './styleRequestDraft';
 
 const mockPick = jest.fn<Promise<Date | undefined>, [DatePickOptions]>();
 jest.mock('@/core/ui/datePicker/pickDate', () => ({ pickDate: (o: DatePickOptions) => mockPick(o) }));
@@ -19,7 +21,10 @@ const created = StyleRequest.fromJson({
 });
 
 function open(
-  options: { design?: Design; create?: (draft: StyleRequestDraft) => Promise<StyleRequest> } = {},
+  options: {
+    design?: Design;
+    create?: (draft: StyleRequestDraft) => Promise<StyleRequest>;
+  } = {},
 ) {
   const sent: StyleRequestDraft[] = [];
   const view = renderMarketplacePage({
@@ -160,6 +165,36 @@ describe('the request form', () => {
     send();
     await settle();
     expect(sent[0].neededBy).toBeUndefined();
+  });
+
+  it('sends a day picked in Lagos as that day, and the request page shows that day', async () => {
+    mockPick.mockResolvedValueOnce(new Date(2027, 0, 24));
+    let sentJson: Record<string, unknown> = {};
+    const echo = async (draft: StyleRequestDraft) => {
+      sentJson = styleRequestDraftJson(draft);
+      return StyleRequest.fromJson({
+        request: { id: 'r7', title: 'Gown', status: 'open', needed_by: sentJson.needed_by },
+        creator_name: 'Ola',
+      });
+    };
+    const { navigation } = open({ create: echo });
+    fireEvent.press(screen.getByRole('button', { name: 'When do you need it? (optional)' }));
+    await settle();
+    expect(screen.getByText('Needed by 24 Jan 2027')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('What do you want made?'), 'Gown');
+    send();
+    await settle();
+    expect(sentJson.needed_by).toBe('2027-01-24T23:59:00.000Z');
+    const next = currentRoute(navigation);
+    expect(next.name).toBe('RequestDetailScreen');
+    // The page the form made way for, with the record it was handed.
+    renderMarketplacePage({
+      name: 'RequestDetailScreen',
+      component: RequestDetailScreen,
+      params: next.params as RootStackParamList['RequestDetailScreen'],
+      repository: { fetchRequest: () => new Promise<StyleRequest>(() => undefined) },
+    });
+    expect(screen.getByText('Needed by 24 Jan 2027')).toBeTruthy();
   });
 
   it('turns sharing on only with the consent, and off at once', async () => {
