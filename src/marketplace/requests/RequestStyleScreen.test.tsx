@@ -7,6 +7,7 @@ import { Design } from '../discover/design';
 import { renderMarketplacePage, settle } from '../testing/renderMarketplace';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { RequestDetailScreen } from './RequestDetailScreen';
+import { RequestStyleController } from './requestStyleController';
 import { RequestStyleScreen } from './RequestStyleScreen';
 import { StyleRequest } from './styleRequest';
 import { styleRequestDraftJson, type StyleRequestDraft } from './styleRequestDraft';
@@ -215,5 +216,34 @@ describe('the request form', () => {
     await settle();
     expect(sent[0].shareMeasurements).toBe(false);
     expect(mockGate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the request form controller', () => {
+  const draft: StyleRequestDraft = {
+    creatorId: 'c1',
+    title: 'Gown',
+    notes: '',
+    shareMeasurements: false,
+    inspirationUrls: [],
+  };
+
+  it('ignores a second send while one runs, and takes the next after a failure', async () => {
+    const replies = [deferred<StyleRequest>(), deferred<StyleRequest>()];
+    let calls = 0;
+    const createRequest = jest.fn(() => replies[calls++].promise);
+    const controller = new RequestStyleController({ createRequest });
+    const first = controller.submit(draft);
+    const second = controller.submit({ ...draft, title: 'Second' });
+    expect(createRequest).toHaveBeenCalledTimes(1);
+    replies[0].reject(new ApiFailure('server', 'The service failed.', undefined, 500));
+    await Promise.all([first, second]);
+    expect(controller.state.status).toBe('failure');
+    const again = controller.submit(draft);
+    expect(controller.state.status).toBe('submitting');
+    replies[1].resolve(created);
+    await again;
+    expect(createRequest).toHaveBeenCalledTimes(2);
+    expect(controller.state.data).toBe(created);
   });
 });
