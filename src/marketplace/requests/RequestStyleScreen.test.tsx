@@ -25,6 +25,9 @@ function open(
   options: {
     design?: Design;
     create?: (draft: StyleRequestDraft) => Promise<StyleRequest>;
+    /** Reached by its address: the creator id alone. */
+    idOnly?: boolean;
+    fetchCreatorName?: (creatorId: string) => Promise<string>;
   } = {},
 ) {
   const sent: StyleRequestDraft[] = [];
@@ -33,7 +36,7 @@ function open(
     component: RequestStyleScreen,
     params: {
       creatorId: 'c1',
-      creatorName: 'Ola Couture',
+      ...(options.idOnly ? {} : { creatorName: 'Ola Couture' }),
       ...(options.design ? { design: options.design.toJson() } : {}),
     },
     consentGate: { ask: mockGate },
@@ -42,6 +45,11 @@ function open(
         sent.push(draft);
         return options.create ? options.create(draft) : created;
       },
+      fetchCreatorName:
+        options.fetchCreatorName ??
+        (async () => {
+          throw new Error('the name was handed over');
+        }),
     },
   });
   return { ...view, sent };
@@ -216,6 +224,49 @@ describe('the request form', () => {
     await settle();
     expect(sent[0].shareMeasurements).toBe(false);
     expect(mockGate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the request form reached by its address', () => {
+  it('asks the service for the designer and names them as it answers', async () => {
+    const name = deferred<string>();
+    const fetchCreatorName = jest.fn(() => name.promise);
+    const { sent } = open({ idOnly: true, fetchCreatorName });
+    expect(fetchCreatorName).toHaveBeenCalledWith('c1');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send request' })).toBeNull();
+    await act(async () => name.resolve('Ada Stitches'));
+    expect(screen.getByText('Request from Ada Stitches')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('What do you want made?'), 'Gown');
+    send();
+    await settle();
+    expect(sent[0].creatorId).toBe('c1');
+    expect(
+      screen.getByText("Request sent to Ada Stitches. You'll get an email when they quote."),
+    ).toBeTruthy();
+  });
+
+  it('shows a failed ask with Retry, and the form once it is answered', async () => {
+    const fetchCreatorName = jest
+      .fn<Promise<string>, [string]>()
+      .mockRejectedValueOnce(new ApiFailure('notFound', 'We could not find that store.', undefined, 404))
+      .mockResolvedValueOnce('Ada Stitches');
+    open({ idOnly: true, fetchCreatorName });
+    await settle();
+    expect(screen.getByText('We could not find that store.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send request' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Request from Ada Stitches')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send request' })).toBeTruthy();
+  });
+
+  it('does not ask when the opening page handed the name over', async () => {
+    const fetchCreatorName = jest.fn(async () => 'Someone else');
+    open({ fetchCreatorName });
+    await settle();
+    expect(fetchCreatorName).not.toHaveBeenCalled();
+    expect(screen.getByText('Request from Ola Couture')).toBeTruthy();
   });
 });
 
