@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, heading, PHONE_VIEWPORT, screenshot, signInAsDemoShopper } from './support/appPages';
+import {
+  button,
+  expectOneTitleHeading,
+  heading,
+  PHONE_VIEWPORT,
+  screenshot,
+  signInAsDemoShopper,
+} from './support/appPages';
 import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment } from './support/env';
@@ -32,6 +39,7 @@ test('the wardrobe: six quick actions, the two outfits, a delete that brings bot
   await openWardrobe(page);
   for (const action of QUICK_ACTIONS) await expect(button(page, action)).toBeVisible();
   await expect(heading(page, 'Your Outfits')).toBeVisible();
+  await expectOneTitleHeading(page, 'Wardrobe');
   await expect(outfitCards(page)).toHaveCount(2);
   await expect(outfitCards(page).first()).toHaveAccessibleName(/^Gown Design, /);
   await screenshot(page, 'wardrobe');
@@ -119,6 +127,7 @@ test('the avatar guide: the steps, the tips, and the camera every time; the back
   await button(page, 'Create TryOn Avatar, Virtual fitting').click();
   await expect(heading(page, 'Create Your Avatar')).toBeVisible();
   await expect(heading(page, 'Virtual Try-On Setup')).toBeVisible();
+  await expectOneTitleHeading(page, 'Create Your Avatar');
   for (const [index, step] of ['Good Lighting', 'Phone Position', 'Stand Straight', 'Stay Still'].entries()) {
     await expect(page.getByText(step, { exact: true })).toBeVisible();
     await expect(page.getByText(String(index + 1), { exact: true })).toBeVisible();
