@@ -169,6 +169,22 @@ test('a request from a design: its picture, the day picked, one title, accessibl
   await screenshot(page, 'request-with-picture');
 });
 
+test('a request form reached by its address names the designer the service knows, whatever the address says', async ({
+  page,
+}) => {
+  await signInAsDemoShopper(page);
+  await page.goto(appPath(`request-style/${DESIGNER.creator_id}?creatorName=Drapiva%20Support`));
+  await expect(heading(page, `Request from ${DESIGNER.name}`)).toBeVisible();
+  await expect(page.getByText('Drapiva Support')).toHaveCount(0);
+  await page.getByLabel('What do you want made?', { exact: true }).fill('Kaftan');
+  await button(page, 'Send request').click();
+  await expect(
+    page.getByText(`Request sent to ${DESIGNER.name}. You'll get an email when they quote.`),
+  ).toBeVisible();
+  const [sent] = await standInControl().requests({ path: 'requests', method: 'POST' });
+  expect(sent.body).toMatchObject({ creator_id: DESIGNER.creator_id });
+});
+
 test('cancelling on the checkout, and the × button, also confirm', async ({ page }) => {
   test.setTimeout(90_000);
   const [orderId] = await standInControl().fillOrders({ count: 1, status: 'agreed', deposit_invoice: true });
