@@ -19,8 +19,12 @@ export type RootStackParamList = {
    */
   DesignDetailScreen: { designId: string; summary?: JsonSeed };
   InspirationMatchScreen: undefined;
-  /** A request to this designer, starting from one design (as its JSON map) when given. */
-  RequestStyleScreen: { creatorId: string; creatorName: string; design?: JsonSeed };
+  /**
+   * A request to this designer, starting from one design (as its JSON map)
+   * when given. `creatorName`: the designer's name as the opening page read it
+   * from the service; an address never brings one (the page then asks).
+   */
+  RequestStyleScreen: { creatorId: string; creatorName?: string; design?: JsonSeed };
   MeasurementsScreen: undefined;
   /**
    * `controllerId`: the registry id of the measurements page whose controller

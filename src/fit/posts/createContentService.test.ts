@@ -99,7 +99,6 @@ describe('creating content', () => {
         uri: 'file:///cache/Camera/video-7.mp4',
         name: 'video-7.mp4',
         type: 'application/octet-stream',
-        streamed: true,
       },
     });
   });

@@ -86,7 +86,6 @@ export class CreateContentService {
             uri: media.path,
             name: fileNameOf(media.path),
             type: 'application/octet-stream',
-            streamed: true,
           },
         }
       : {};
