@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium';
 import { button, heading, screenshot, signInAsDemoShopper } from './support/appPages';
 import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
+import { cameraReady } from './support/camera';
 import { startEachTestClean } from './support/cleanStart';
 import { feed, onShownPage, showFeedPage } from './support/feedPages';
 import { feedDesignAt, socialContentAt } from '../stand-in/fixtures/feed';
@@ -130,15 +131,6 @@ test('from a design of the feed to its store, a design of it, its check-in page,
   await (await onShownPage(page, page.getByRole('button', { name: /^Open (?!your profile$)/ }))).click();
   await expect(heading(page, 'Design Check-in')).toBeVisible();
 });
-
-/** The capture page is on screen with its camera started. */
-async function cameraReady(page: Page): Promise<void> {
-  await expect(page.getByRole('radio', { name: 'PHOTO' })).toBeVisible();
-  await expect(page.getByLabel('Starting the camera')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0)))
-    .toBe(true);
-}
 
 /** The post the stand-in received last: its text fields and its file parts. */
 async function lastPost(): Promise<{ fields: Record<string, string>; files: Record<string, string> }> {

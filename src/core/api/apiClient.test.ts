@@ -19,7 +19,7 @@ import { deferred } from '@/core/testing/deferred';
 import { ApiFailure } from './apiFailure';
 
 // Node's FormData takes Blobs, as the browser's does; the native part objects are covered on their own.
-jest.mock('@/core/http/multipartForm', () => jest.requireActual('@/core/http/multipartForm.web'));
+jest.mock('@/core/platform/multipartUpload', () => jest.requireActual('@/core/platform/multipartUpload.web'));
 
 const OFFLINE = "You're offline or the network is slow. Check your data and try again.";
 

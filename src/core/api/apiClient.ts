@@ -1,7 +1,7 @@
 import type { FilePart } from '@/core/http/filePart';
 import { delay, type FetchLike } from '@/core/http/httpClient';
-import { buildMultipartForm } from '@/core/http/multipartForm';
 import { logDebug } from '@/core/logging/logger';
+import { deviceMultipartUpload, type MultipartUpload } from '@/core/platform';
 import type { FetchResult } from '@/core/state/fetchResult';
 import { RedirectRefusedError } from '@/core/http/redirects';
 import { ApiFailure, defaultFailureMessage, GENERIC_FAILURE_MESSAGE } from './apiFailure';
@@ -61,6 +61,8 @@ export interface ApiClientOptions {
   readonly cache: ApiResponseCache;
   /** The platform's fetch by default. */
   readonly fetchImpl?: FetchLike;
+  /** Builds and sends the multipart bodies; the device's uploads by default. */
+  readonly upload?: MultipartUpload;
   /** The wait before the one retry of a GET; tests pass their own. */
   readonly sleep?: (ms: number) => Promise<void>;
   readonly timeouts?: Partial<ApiTimeouts>;
@@ -119,9 +121,11 @@ export class ApiClient {
   private readonly session: ApiSession;
   private readonly cache: ApiResponseCache;
   private readonly sleep: (ms: number) => Promise<void>;
+  private readonly upload: MultipartUpload;
 
   constructor(options: ApiClientOptions) {
-    this.transport = new ApiTransport(options);
+    this.upload = options.upload ?? deviceMultipartUpload;
+    this.transport = new ApiTransport({ ...options, uploadFetch: this.upload.send });
     this.session = options.session;
     this.cache = options.cache;
     this.sleep = options.sleep ?? delay;
@@ -219,7 +223,7 @@ export class ApiClient {
     fields: Readonly<Record<string, string>>,
     files: Readonly<Record<string, FilePart>>,
   ): Promise<T> {
-    const form = await buildMultipartForm(fields, files);
+    const form = await this.upload.buildForm(fields, files);
     return this.request('POST', path, parse, { body: form });
   }
 

@@ -131,4 +131,15 @@ describe('the order and request calls', () => {
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure).toMatchObject({ kind: 'server', code: 'DECODE_FAILED:TypeError' });
   });
+
+  it('ask the service for the name of a designer by creator id, from the store read', async () => {
+    server.handle((_req, res) =>
+      sendJson(res, 200, { result: { store_info: { id: 'c 1&x', name: 'Ola Couture' }, designs: [] } }),
+    );
+    expect(await repository.fetchCreatorName('c 1&x')).toBe('Ola Couture');
+    expect(sent()).toEqual(['GET /api/designs/get-creator-designs?creator_id=c%201%26x']);
+    expect(server.requests[0].headers.token).toBe('tok');
+    server.handle((_req, res) => sendJson(res, 404, { message: 'No such store.' }));
+    await expect(repository.fetchCreatorName('nobody')).rejects.toMatchObject({ kind: 'notFound' });
+  });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { setBuildConfigForTests } from '@/core/config/buildConfig';
 import { currentRoute } from '@/core/testing/renderInStack';
 import { Invoice } from '../orders/order';
@@ -204,5 +205,25 @@ describe('the phone web view', () => {
     expect(props.onUrlChange).toHaveBeenCalledWith('https://x.test/a');
     given.onError();
     expect(props.onMainFrameError).toHaveBeenCalled();
+  });
+
+  it("draws nothing of the library's own error page under the page's message", () => {
+    const { PayWebView } = jest.requireActual<typeof import('./PayWebView')>('./PayWebView');
+    render(
+      <PayWebView
+        url="https://checkout.flw.test/pay/INV-1"
+        onNavigationRequest={() => true}
+        onUrlChange={jest.fn()}
+        onProgress={jest.fn()}
+        onMainFrameError={jest.fn()}
+      />,
+    );
+    const given = mockWebView.mock.calls.at(-1)?.[0] as {
+      renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
+    };
+    expect(given.renderError).toBeInstanceOf(Function);
+    render(given.renderError?.('net', -2, 'net::ERR_INTERNET_DISCONNECTED') ?? <></>);
+    expect(screen.queryByText(/Error loading page|ERR_INTERNET_DISCONNECTED|Domain|Error Code/)).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 });
