@@ -61,20 +61,27 @@ const sentFields = (services: FakePostsServices) =>
 
 describe('the post editor', () => {
   it('posts an untouched editor with empty texts, then says so and returns to the first page after a second', async () => {
-    const services = new FakePostsServices();
-    showEditor(services);
-    expect(screen.getByLabelText('Title').props.value).toBe('Add a catchy title');
-    fireEvent.press(screen.getByLabelText('Post'));
-    await settle();
-    expect(sentFields(services)).toMatchObject({
-      title: '',
-      description: '',
-      privacy: 'Everyone can view this post',
-    });
-    expect(screen.getByText('🔥 Posted! Your look is now live and serving!')).toBeTruthy();
-    expect(calls).toEqual([]);
-    await settle(1100);
-    expect(calls).toEqual(['popToTop']);
+    // The second is counted on a fake clock: on a busy machine a real one can pass it before the first check.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      const services = new FakePostsServices();
+      showEditor(services);
+      expect(screen.getByLabelText('Title').props.value).toBe('Add a catchy title');
+      fireEvent.press(screen.getByLabelText('Post'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(sentFields(services)).toMatchObject({
+        title: '',
+        description: '',
+        privacy: 'Everyone can view this post',
+      });
+      expect(screen.getByText('🔥 Posted! Your look is now live and serving!')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(990));
+      expect(calls).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      expect(calls).toEqual(['popToTop']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the capture handed over, as a photo or a video', async () => {
