@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { RENDER_PROBE, commitTimes } from '../scripts/benchRenders';
 import { button, PHONE_VIEWPORT, screenshot, signInAsDemoShopper } from './support/appPages';
 import { standInControl } from './support/env';
@@ -11,42 +11,58 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript({ content: RENDER_PROBE });
 });
 
-/**
- * The longest run of React commits a frame apart or closer, from `since` (the
- * page's clock) over the next `forMs`: an animation that React draws frame by
- * frame makes one commit a frame for as long as it runs; presses, loads and
- * layout make a few in a row at most.
- */
-async function longestRunOfFrameCommits(page: Page, since: number, forMs: number): Promise<number> {
-  await page.waitForTimeout(forMs);
-  const times = (await commitTimes(page)).filter((time) => time >= since && time <= since + forMs);
-  let longest = times.length > 0 ? 1 : 0;
-  let run = 1;
-  for (let i = 1; i < times.length; i += 1) {
-    run = times[i] - times[i - 1] <= FRAME_GAP_MS ? run + 1 : 1;
-    longest = Math.max(longest, run);
-  }
-  return longest;
-}
+/** The page's CSS animations play this much slower: the sheet's 250 ms take 5 s. */
+const SLOWER = 20;
 
-/** A frame at 60 Hz, with room for a late one. */
-const FRAME_GAP_MS = 24;
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-test('a sheet comes in without a React commit per frame', async ({ page }) => {
+test('a sheet comes in as a CSS animation, without a React commit per frame', async ({ page }) => {
   await signInAsDemoShopper(page);
   await button(page, 'Find designers').click();
   await expect(button(page, 'Area: All of Lagos')).toBeVisible();
 
-  // The sheet slides up in 250 ms: drawn by React, that is some twenty commits in a row. Opening
-  // it makes a few in quick succession too (the press, the list in it laid out in batches).
-  const opened = await now(page);
+  // Slowed down (as the developer tools' animation panel does), the slide lasts long enough for a
+  // React-drawn one to show in its count of commits, however busy the machine. What does not grow
+  // with the slide's length: the press and the sheet's list laid out in a few batches.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / SLOWER });
+  const before = (await commitTimes(page)).length;
   await button(page, 'Area: All of Lagos').click();
-  await expect(page.getByRole('dialog', { name: 'Choose an area' })).toBeVisible();
-  expect(await longestRunOfFrameCommits(page, opened, 600)).toBeLessThanOrEqual(10);
+  const sheet = page.getByRole('dialog', { name: 'Choose an area' });
+  await expect(sheet).toBeVisible();
+
+  // The slide is the page's own animation: the sheet's keyframes from below the window to its place.
+  const slide = await sheet.evaluate(async (element) => {
+    const slides = element
+      .getAnimations({ subtree: true })
+      .filter(
+        (animation): animation is CSSAnimation =>
+          animation instanceof CSSAnimation &&
+          (animation.effect as KeyframeEffect)
+            .getKeyframes()
+            .some(
+              (frame) =>
+                String(frame.transform).startsWith('translateY(') && frame.transform !== 'translateY(0px)',
+            ),
+      );
+    const [running] = slides;
+    if (!running) return null;
+    const timing = running.effect!.getComputedTiming();
+    const state = running.playState;
+    const startedAt = performance.now();
+    await running.finished;
+    return { count: slides.length, state, duration: timing.duration, lasted: performance.now() - startedAt };
+  });
+  expect(slide).toMatchObject({ count: 1, state: 'running', duration: 250 });
+  // The slide ran for seconds of the page's clock…
+  expect(slide!.lasted).toBeGreaterThan(2_000);
+  // …with a bounded number of commits, where one a frame would have made hundreds.
+  const commits = (await commitTimes(page)).length - before;
+  // (About 16 here, whatever the load; one a frame over the 5 s made some 300.)
+  expect(commits).toBeLessThanOrEqual(40);
+
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   // Where it ends: at the bottom of the window, over the veiled page.
-  const sheet = await page.getByRole('button', { name: 'Ikeja', exact: true }).boundingBox();
-  expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
+  const ikeja = await page.getByRole('button', { name: 'Ikeja', exact: true }).boundingBox();
+  expect(ikeja!.y + ikeja!.height).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
   await screenshot(page, 'area-sheet-open');
 });

@@ -84,6 +84,62 @@ describe('post creation', () => {
     expect((await call('POST', 'contents/create-image', body)).status).toBe(status);
   });
 
+  it('keeps only the posts it accepts, their texts cut to 64 KiB, and tells the refused one why', async () => {
+    const refused = post('image', 'content_image');
+    refused.set('title', 't'.repeat(1024 * 1024));
+    expect(await call('POST', 'contents/create-image', refused)).toEqual({
+      status: 422,
+      body: { code: 'VALIDATION_ERROR', message: 'title must be text of at most 5000 characters.' },
+    });
+    expect(await session.control.posts()).toEqual([]);
+
+    const padded = post('image', 'content_image');
+    padded.append('pad', 'p'.repeat(1024 * 1024));
+    expect((await call('POST', 'contents/create-image', padded)).status).toBe(201);
+    const [kept] = await session.control.posts();
+    expect(kept.parts.find((part) => part.name === 'pad')?.value).toBe('p'.repeat(64 * 1024));
+    expect(kept.parts.find((part) => part.name === 'title')?.value).toBe('Look');
+  });
+
+  it('gives every post an id of its own, also many within one millisecond', async () => {
+    // The clock stands still, as it seems to for posts that arrive together.
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    let answers: Awaited<ReturnType<typeof call>>[] = [];
+    try {
+      answers = await Promise.all(
+        Array.from({ length: 20 }, () =>
+          call('POST', 'contents/create-image', post('image', 'content_image')),
+        ),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+    const ids = answers.map((answer) => answer.body.content_id);
+    expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+    expect(new Set(ids).size).toBe(20);
+    await session.control.reset();
+    const after = await call('POST', 'contents/create-image', post('image', 'content_image'));
+    expect(ids).not.toContain(after.body.content_id);
+  });
+
   it('can be told to fail with a message of its own', async () => {
     await session.control.addFault({
       path: 'contents/create-image',

@@ -1,11 +1,13 @@
 import type { Context } from 'hono';
 import { apiError } from './http';
+import { MAX_LOGGED_BODY } from './limits';
 import type { ReceivedPart } from './measurements';
 
 /**
- * A multipart request's form and its parts as received (texts as they are,
- * files by name, type and size), or the 400 reply to send for a body that is
- * not multipart/form-data.
+ * A multipart request's form, and its parts as the stand-in keeps them (texts
+ * cut to the log's limit for a body, files by name, type and size), or the
+ * 400 reply to send for a body that is not multipart/form-data. The form
+ * holds the texts whole, for the checks.
  */
 export async function readFormParts(
   c: Context,
@@ -20,7 +22,7 @@ export async function readFormParts(
   form.forEach((value, name) => {
     parts.push(
       typeof value === 'string'
-        ? { name, value, file: null }
+        ? { name, value: value.slice(0, MAX_LOGGED_BODY), file: null }
         : { name, value: null, file: { filename: value.name, type: value.type, size: value.size } },
     );
   });

@@ -32,6 +32,32 @@ describe('the stand-in requests and orders', () => {
     });
   });
 
+  it('takes a needed-by time only of a real day, ahead and within two years', async () => {
+    const next = new Date().getUTCFullYear() + 1;
+    const notADay = 'needed_by must be an ISO-8601 UTC time of a real day';
+    for (const [neededBy, message] of [
+      [`${next}-02-30T23:59:00.000Z`, notADay],
+      [`${next}-04-31T23:59:00.000Z`, notADay],
+      [`${next}-13-01T23:59:00.000Z`, notADay],
+      [`${next}-03-00T23:59:00.000Z`, notADay],
+      [`${next}-03-01T24:00:00.000Z`, notADay],
+      [`${next}-03-01T23:60:00.000Z`, notADay],
+      [`${next}-03-01T23:59:60.000Z`, notADay],
+      ['9999-12-31T23:59:00.000Z', 'needed_by must lie within two years'],
+      [`${next + 2}-06-01T23:59:00.000Z`, 'needed_by must lie within two years'],
+    ]) {
+      expect({ neededBy, reply: await call('POST', 'requests', { ...draft, needed_by: neededBy }) }).toEqual({
+        neededBy,
+        reply: { status: 422, body: { code: 'INVALID_REQUEST', message } },
+      });
+    }
+    for (const neededBy of [`${next}-02-28T23:59:00.000Z`, `${next}-12-31T23:59:59.999Z`]) {
+      const created = await call('POST', 'requests', { ...draft, needed_by: neededBy });
+      expect(created.status).toBe(201);
+      expect(created.body).toMatchObject({ request: { needed_by: neededBy } });
+    }
+  });
+
   it('accepts only a quoted request, then makes the order with a deposit invoice paid at the checkout', async () => {
     const id = ((await call('POST', 'requests', draft)).body.request as { id: string }).id;
     expect((await call('POST', `requests/${id}/accept`)).status).toBe(409);

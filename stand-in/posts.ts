@@ -7,9 +7,17 @@ export interface ReceivedPost {
   readonly parts: readonly ReceivedPart[];
 }
 
-/** The posts received by contents/create-image, kept until the control's reset. */
+/** The posts accepted by contents/create-image, kept until the control's reset. */
 export class PostsStandIn {
   readonly received: ReceivedPost[] = [];
+  // Not reset with the posts: an id is never given twice by one stand-in.
+  private lastId = 0;
+
+  /** A content id of its own for each accepted post. */
+  nextContentId(): string {
+    this.lastId += 1;
+    return `content-${this.lastId}`;
+  }
 
   record(post: ReceivedPost): void {
     // A test never needs more; the oldest go first.

@@ -13,7 +13,7 @@ import { routeAreas } from './routes';
 import { pictureRoutes } from './pictures';
 import { mediaRoutes } from './media';
 import { StandInStore } from './store';
-import { apiPathOf, bodyForLog, redactBody, redactHeaders, TestControl } from './testControl';
+import { apiPathOf, bodyForLog, redactBody, redactHeaders, redactQuery, TestControl } from './testControl';
 import { SessionTokens } from './tokens';
 
 export interface StandInOptions {
@@ -115,7 +115,8 @@ function guardControl(): MiddlewareHandler<StandInEnv> {
 
 /**
  * Logs every request outside the control as it arrives; its body comes later
- * (see recordBodies). Secrets (the token, the key, passwords) are left out.
+ * (see recordBodies). Secrets (the token, the key, passwords, credentials in
+ * headers and queries) are left out.
  */
 function recordRequests(control: TestControl, apiKey: string): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
@@ -131,7 +132,7 @@ function recordRequests(control: TestControl, apiKey: string): MiddlewareHandler
         path,
         rawPath: url.pathname,
         apiPath: path.startsWith(`${API_BASE_PATH}/`) ? apiPathOf(path) : null,
-        query,
+        query: redactQuery(query),
         headers: redactHeaders(headerLines(c.env?.incoming?.rawHeaders, c.req.raw.headers), apiKey),
       });
       c.set('logSeq', seq);

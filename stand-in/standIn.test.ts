@@ -580,6 +580,73 @@ describe('test control', () => {
     expect(calls.find((r) => r.headers['x-api-key']?.[0] === '[redacted: not the key]')).toBeDefined();
   });
 
+  it('the log holds no password of a form, text or multipart body or a query, and no credential header', async () => {
+    const token = await signInDemo();
+    const boundary = 'l0gb0undary';
+    const multipart = [
+      `--${boundary}\r\ncontent-disposition: form-data; name="title"\r\n\r\nSunday look`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="password"\r\n\r\nMulti#Secret1`,
+      `--${boundary}\r\ncontent-disposition: form-data; name="new_password"\r\ncontent-type: text/plain\r\n\r\nMulti#Secret2\r\nsecond line`,
+      `--${boundary}--\r\n`,
+    ].join('\r\n');
+    const sent: [string, string, Record<string, string>, string | undefined][] = [
+      [
+        'POST',
+        'auth/signin',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        `emailOrMobile=${encodeURIComponent(DEMO.email)}&password=Form%23Secret3&keep=1`,
+      ],
+      ['POST', 'auth/signin', { 'content-type': 'text/plain' }, 'user=ada; password=Text#Secret4'],
+      [
+        'POST',
+        'auth/signin',
+        { 'content-type': 'text/plain' },
+        '{"emailOrMobile": "ada", "password": 12345678901}',
+      ],
+      [
+        'POST',
+        'auth/signin',
+        { 'content-type': 'text/plain' },
+        '{"emailOrMobile": "ada", "confirm_password": "Cut#Secret5',
+      ],
+      [
+        'POST',
+        'contents/create-image',
+        { 'content-type': `multipart/form-data; boundary=${boundary}`, token },
+        multipart,
+      ],
+      ['GET', 'me/consents?password=Query%23Secret6&page=2', { token }, undefined],
+      [
+        'GET',
+        'me/consents',
+        { token, authorization: 'Bearer Auth#Secret7', cookie: 'session=Cookie#Secret8' },
+        undefined,
+      ],
+    ];
+    for (const [method, path, headers, body] of sent) {
+      await rawRequest(method, `/kavoli/api/v1/${path}`, {
+        headers: { 'x-api-key': API_KEY, ...headers },
+        body,
+      });
+    }
+    const logged = await control.requests();
+    const log = JSON.stringify(logged);
+    for (let secret = 1; secret <= 8; secret += 1)
+      expect(log).not.toMatch(new RegExp(`Secret${secret}|12345678901`));
+    // What is no secret stays as it came.
+    const bodies = logged.filter((r) => r.method === 'POST').map((r) => r.body);
+    expect(bodies.slice(1)).toEqual([
+      `emailOrMobile=${encodeURIComponent(DEMO.email)}&password=[redacted]&keep=1`,
+      'user=ada; password=[redacted]',
+      '{"emailOrMobile": "ada", "password": "[redacted]"}',
+      '{"emailOrMobile": "ada", "confirm_password": "[redacted]"',
+      multipart.replace('Multi#Secret1', '[redacted]').replace('Multi#Secret2\r\nsecond line', '[redacted]'),
+    ]);
+    const reads = logged.filter((r) => r.apiPath === 'me/consents');
+    expect(reads[0].query).toEqual({ password: ['[redacted]'], page: ['2'] });
+    expect(reads[1].headers).toMatchObject({ authorization: ['[redacted]'], cookie: ['[redacted]'] });
+  });
+
   it('a status fault answers the next N requests, then the endpoint works again', async () => {
     await control.addFault({
       path: 'auth/signin',

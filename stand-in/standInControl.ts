@@ -1,3 +1,4 @@
+import type { FeedSettings } from './feed';
 import type { MeasurementSettings, ReceivedEstimate } from './measurements';
 import type { OrdersSettings, ReceivedReview, StoredRequest } from './orders';
 import type { Account, TrackedView } from './store';
@@ -109,6 +110,11 @@ export class StandInControl {
     return (await this.call<{ settings: MeasurementSettings }>('POST', '/measurements', settings)).settings;
   }
 
+  /** Changes how the public feed pages; the settings not given stay. */
+  async configureFeed(settings: Partial<FeedSettings>): Promise<FeedSettings> {
+    return (await this.call<{ settings: FeedSettings }>('POST', '/feed', settings)).settings;
+  }
+
   /** The orders area's settings and the checkout's https origin. */
   async ordersSettings(): Promise<{ settings: OrdersSettings; checkout_origin: string }> {
     return this.call('GET', '/orders/settings');
@@ -150,7 +156,7 @@ export class StandInControl {
     return (await this.call<{ reviews: ReceivedReview[] }>('GET', '/orders/reviews')).reviews;
   }
 
-  /** The posts contents/create-image received, parts and all. */
+  /** The posts contents/create-image accepted, parts and all (texts cut at 64 KiB). */
   async posts(): Promise<ReceivedPost[]> {
     return (await this.call<{ posts: ReceivedPost[] }>('GET', '/posts')).posts;
   }

@@ -83,26 +83,71 @@ export const WRONG_KEY = '[redacted: not the key]';
 
 /** Fields whose values are secrets: passwords of every kind, tokens and keys. */
 const SECRET_FIELD = /password|^token$|api[-_]?key|secret/i;
-/** The same fields inside a body kept as text (one that did not parse, or was cut). */
-const SECRET_IN_TEXT = /("[^"]*(?:password|token|api[-_]?key|secret)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+/** Headers that carry credentials whatever their value looks like. */
+const SECRET_HEADER = /^(?:authorization|proxy-authorization|cookie|set-cookie)$/;
+/**
+ * A secret field inside a body kept as text (one that did not parse, was cut,
+ * or was not JSON): its value a JSON string (also one cut off at the end), or
+ * a bare number or word.
+ */
+const SECRET_IN_JSON_TEXT =
+  /("[^"]*(?:password|token|api[-_]?key|secret)[^"]*"\s*:\s*)(?:"(?:[^"\\]|\\.)*(?:"|$)|[^\s,}\]"]+)/gi;
+/** A name=value pair of a form body or a query, as in a=1&password=x. */
+const FORM_PAIR = /(^|[?&;\s])([^=&;\s"]+)=([^&;\s"]*)/g;
+/** A part of a multipart body: its head, with the part's name, up to the blank line, then its content. */
+const MULTIPART_PART =
+  /(content-disposition:[^\r\n]*?\bname="([^"]*)"[^\r\n]*\r?\n(?:[^\r\n]+\r?\n)*\r?\n)([\s\S]*?)(?=\r?\n--|$)/gi;
+
+function isSecretName(name: string): boolean {
+  let decoded = name;
+  try {
+    decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    // Not percent-encoded after all: judged as it is.
+  }
+  return SECRET_FIELD.test(decoded);
+}
 
 /**
- * The header lines as the log keeps them: the session token is never kept,
- * and of the API key only whether it was the right one.
+ * The header lines as the log keeps them: the session token and other
+ * credentials (Authorization, cookies) are never kept, and of the API key only
+ * whether it was the right one.
  */
 export function redactHeaders(headers: Record<string, string[]>, apiKey: string): Record<string, string[]> {
   const kept: Record<string, string[]> = {};
   for (const [name, values] of Object.entries(headers)) {
     if (name === 'x-api-key') kept[name] = values.map((value) => (value === apiKey ? RIGHT_KEY : WRONG_KEY));
-    else if (SECRET_FIELD.test(name)) kept[name] = values.map(() => REDACTED);
+    else if (SECRET_FIELD.test(name) || SECRET_HEADER.test(name)) kept[name] = values.map(() => REDACTED);
     else kept[name] = values;
   }
   return kept;
 }
 
+/** A query as the log keeps it: the values of secret parameters replaced. */
+export function redactQuery(query: Record<string, string[]>): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(query).map(([name, values]) => [
+      name,
+      SECRET_FIELD.test(name) ? values.map(() => REDACTED) : values,
+    ]),
+  );
+}
+
+/** A body kept as text, whatever its declared type: secrets of JSON, form and multipart text replaced. */
+function redactText(text: string): string {
+  return text
+    .replace(MULTIPART_PART, (whole, head: string, name: string) =>
+      SECRET_FIELD.test(name) ? `${head}${REDACTED}` : whole,
+    )
+    .replace(SECRET_IN_JSON_TEXT, `$1"${REDACTED}"`)
+    .replace(FORM_PAIR, (whole, lead: string, name: string) =>
+      isSecretName(name) ? `${lead}${name}=${REDACTED}` : whole,
+    );
+}
+
 /** A logged body with the value of every secret field replaced, at any depth. */
 export function redactBody(body: unknown): unknown {
-  if (typeof body === 'string') return body.replace(SECRET_IN_TEXT, `$1"${REDACTED}"`);
+  if (typeof body === 'string') return redactText(body);
   if (Array.isArray(body)) return body.map(redactBody);
   if (body === null || typeof body !== 'object') return body;
   return Object.fromEntries(

@@ -21,8 +21,9 @@ const MAX_FIELD_LENGTH = 5000;
 
 /**
  * Post creation: a multipart form of the post's text fields and one file,
- * `content_image` or `content_video` as `content_type` says. Every post that
- * arrives is recorded (GET /__control/posts), also one that is refused.
+ * `content_image` or `content_video` as `content_type` says. A post that
+ * passes the checks is recorded (GET /__control/posts), its texts cut to the
+ * log's limit; a refused one is only in the request log.
  */
 export function contentsRoutes(ctx: StandInContext): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -32,8 +33,6 @@ export function contentsRoutes(ctx: StandInContext): Hono<StandInEnv> {
     const received = await readFormParts(c);
     if (received instanceof Response) return received;
     const { form, parts } = received;
-    ctx.store.posts.record({ user_id: c.get('account').id, received_at: new Date().toISOString(), parts });
-
     for (const field of TEXT_FIELDS) {
       const value = form.get(field);
       if (value !== null && (typeof value !== 'string' || value.length > MAX_FIELD_LENGTH)) {
@@ -58,8 +57,9 @@ export function contentsRoutes(ctx: StandInContext): Hono<StandInEnv> {
         `Send the ${type} as ${type === 'video' ? 'content_video' : 'content_image'}.`,
       );
     }
+    ctx.store.posts.record({ user_id: c.get('account').id, received_at: new Date().toISOString(), parts });
     return c.json(
-      { message: 'Content created successfully', content_id: `content-${parts.length}-${Date.now()}` },
+      { message: 'Content created successfully', content_id: ctx.store.posts.nextContentId() },
       201,
     );
   });

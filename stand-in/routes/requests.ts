@@ -7,7 +7,24 @@ const MAX_TITLE = 120;
 const MAX_NOTES = 2000;
 const MAX_INSPIRATIONS = 10;
 const MAX_URL = 2048;
-const ISO_INSTANT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d{1,3})?Z$/;
+const ISO_INSTANT = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.\d{1,3})?Z$/;
+/** The app offers needed-by days up to a year ahead; the service takes up to two. */
+const MAX_NEEDED_BY_AHEAD_MS = 2 * 366 * 24 * 60 * 60 * 1000;
+
+/**
+ * The time an ISO-8601 UTC text names, or null when it names none: a day the
+ * month does not have (30 February), an hour from 24 or a minute or second
+ * from 60 are refused, not carried over into the next day or hour.
+ */
+export function utcInstant(text: string): number | null {
+  const match = ISO_INSTANT.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (day < 1 || day > daysInMonth) return null;
+  return Date.parse(text);
+}
 
 /** The page asked for: a whole number from 1, else 1. */
 export function pageOf(c: Context): number {
@@ -56,10 +73,10 @@ export function readDraft(body: Record<string, unknown>, owner: string, now: num
   }
   const neededBy = body.needed_by;
   if (neededBy !== undefined) {
-    if (typeof neededBy !== 'string' || !ISO_INSTANT.test(neededBy) || Number.isNaN(Date.parse(neededBy))) {
-      return 'needed_by must be an ISO-8601 UTC time';
-    }
-    if (Date.parse(neededBy) < now) return 'needed_by must lie ahead';
+    const instant = typeof neededBy === 'string' ? utcInstant(neededBy) : null;
+    if (instant === null) return 'needed_by must be an ISO-8601 UTC time of a real day';
+    if (instant < now) return 'needed_by must lie ahead';
+    if (instant > now + MAX_NEEDED_BY_AHEAD_MS) return 'needed_by must lie within two years';
   }
   if (typeof body.share_measurements !== 'boolean') return 'share_measurements must be true or false';
   const urls = body.inspiration_urls;

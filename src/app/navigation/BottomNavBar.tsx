@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
-import { selectOnSpace } from '@/core/ui';
 import type { RootStackNavigation } from '@/core/navigation';
 import { ShellSlot, type ShellSlotIndex } from '@/core/navigation/shellSlots';
 import { NavIcon, type NavIconName } from './navIcons';
@@ -142,7 +141,6 @@ function NavEntry({
       // aria-selected rather than accessibilityState, which react-native-web drops.
       aria-selected={role === 'tab' ? selected : undefined}
       onPress={onPress}
-      {...(role === 'tab' ? selectOnSpace(onPress) : {})}
       style={styles.entry}
     >
       <NavIcon name={item.icon} size={selected ? 27 : 25} color={color} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
+import { pressOnKeys } from './pressKeys';
 
 /** The widest the app is laid out: a browser window wider than a phone shows it as a centred column. */
 export const PHONE_COLUMN_MAX_WIDTH = 480;
@@ -20,18 +21,22 @@ export function usePageWidth(): number {
 /**
  * The frame of the whole app. On a phone it fills the screen. In a browser it
  * is the page's main region, as wide as the window up to a phone's width and
- * centred beyond that; the app's overlays stay inside it.
+ * centred beyond that; the app's overlays stay inside it. Enter opens the
+ * focused link of any page in it, Space presses its boxes and tabs (see `pressOnKeys`).
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   if (!onWeb) return <View style={styles.fill}>{children}</View>;
   return (
     <View style={styles.backdrop}>
-      <View role="main" style={styles.column}>
+      <View role="main" style={styles.column} {...keyHandlers}>
         {children}
       </View>
     </View>
   );
 }
+
+// react-native-web's capture-phase key handler, which React Native's types do not list.
+const keyHandlers = { onKeyDownCapture: pressOnKeys } as ViewProps;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.white },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PagedListView } from '@/core/paging';
 import { useControllerState, useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
-import { BrandWordmark, EmptyState, selectOnSpace } from '@/core/ui';
+import { BrandWordmark, EmptyState } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useMarketplaceRepository } from '../marketplaceServices';
 import { TopBar } from '../ui/TopBar';
@@ -45,7 +45,6 @@ export function DiscoverScreen() {
             <Pressable
               key={tab}
               onPress={() => onTab(tab)}
-              {...selectOnSpace(() => onTab(tab))}
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}

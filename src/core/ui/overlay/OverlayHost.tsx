@@ -26,6 +26,7 @@ import { SnackBarView } from '../snackBar';
 import { nativeDriver } from '../animation';
 import { EntranceView, useEntranceTimelines } from '../entrance';
 import type { EntranceMove, EntranceTrack } from '../entranceTypes';
+import { hiddenUnderLayer, layerViewProps, useLayerFocus } from './layerFocus';
 import { overlayStore, type OverlayLayer } from './overlayStore';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -36,7 +37,8 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
  * container, so that what it draws covers every screen. Snack bars stay above
  * open dialogs and sheets. While a dialog or sheet is open, the screens below
  * are hidden from accessibility services and the system back action closes
- * the top one.
+ * the top one; in the browser the screens below are inert, and the top one
+ * takes focus and keeps Tab inside it until it closes (see `useLayerFocus`).
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const { layers, snackBar } = useSyncExternalStore(
@@ -53,7 +55,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const hasLayers = layers.length > 0;
   useBrowserHistoryOnceOpened(hasLayers);
   useEffect(() => {
-    if (!hasLayers) return;
+    // The browser's Back and Escape are followed by useBrowserHistoryOnceOpened (and react-native-web's
+    // BackHandler does nothing but report an error).
+    if (!hasLayers || Platform.OS === 'web') return;
     // Added again on every change so that it runs before the navigators' own handlers.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.dismissTop());
     return () => subscription.remove();
@@ -61,7 +65,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
   return (
     <View ref={rootRef} style={styles.root}>
-      <View style={styles.root} aria-hidden={hasLayers}>
+      <View style={styles.root} {...hiddenUnderLayer(hasLayers)}>
         {children}
       </View>
       {layers.map((layer, index) => (
@@ -132,8 +136,18 @@ function LayerView({ layer, covered, insets, keyboardLift }: LayerProps) {
   }));
   const { open } = useEntranceTimelines(timelines);
   const content = layer.render(layer.close);
+  const view = useRef<View>(null);
+  useLayerFocus(view, !covered);
+  const focusable = layerViewProps();
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden={covered} role="dialog" aria-label={layer.label}>
+    <View
+      ref={view}
+      {...focusable}
+      {...hiddenUnderLayer(covered)}
+      style={[StyleSheet.absoluteFill, focusable.style]}
+      role="dialog"
+      aria-label={layer.label}
+    >
       <EntranceView
         timeline={open}
         moves={FADE_IN}
@@ -144,6 +158,8 @@ function LayerView({ layer, covered, insets, keyboardLift }: LayerProps) {
           onPress={layer.dismissible ? () => layer.close(undefined) : undefined}
           disabled={!layer.dismissible}
           accessible={layer.dismissible}
+          // Escape does it from the keyboard: the scrim is no stop on the way round the controls.
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
         />
