@@ -150,6 +150,7 @@ test('a signed-in start fetches no more start-up code than the budget, and no pa
 }) => {
   await signInAsDemoShopper(page);
   await clearHttpCache(page);
+  await standInControl().clearRequests();
 
   const scripts = watchScripts(page);
   const network = watchUntilComplete(page);
@@ -160,6 +161,13 @@ test('a signed-in start fetches no more start-up code than the budget, and no pa
   const onTheWire = await scripts.total();
   test.info().annotations.push({ type: 'script bytes on the wire', description: String(onTheWire) });
   expect(onTheWire).toBeLessThanOrEqual(START_UP_JS_BUDGET);
+
+  // The feed's first page, asked for beside the feed's code, is asked for once; so is each picture.
+  const feedPages = await standInControl().requests({ path: 'feeds/public', method: 'GET' });
+  expect(feedPages.map((request) => request.query)).toEqual([{ page: ['1'], limit: ['20'] }]);
+  const pictures = (await standInControl().pictures()).map(({ name, width }) => `${name} at ${width}`);
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(new Set(pictures).size).toBe(pictures.length);
 });
 
 test('a screen whose code fails to load shows the failure banner, and Retry brings the screen', async ({
