@@ -6,6 +6,22 @@ import { FakeRoad, reply } from '../testing/fakeRoad';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { NotificationsScreen } from './NotificationsScreen';
 
+// Counts how often each text is drawn, to see what a change of the page draws again.
+const mockDrawn = new Map<string, number>();
+jest.mock('@/core/ui/text', () => {
+  const actual = jest.requireActual<typeof import('@/core/ui/text')>('@/core/ui/text');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    AppText: (props: Parameters<typeof actual.AppText>[0]) => {
+      if (typeof props.children === 'string') {
+        mockDrawn.set(props.children, (mockDrawn.get(props.children) ?? 0) + 1);
+      }
+      return createElement(actual.AppText, props);
+    },
+  };
+});
+
 const item = (user: string, design = '') => ({
   duration: '5 min ago',
   message: 'liked your post.',
@@ -49,6 +65,22 @@ describe('notifications', () => {
     // A row reads the name, one blank and the message, then how long ago.
     expect(screen.getByText('Kemi liked your post.')).toBeOnTheScreen();
     expect(screen.getAllByText('5 min ago')).toHaveLength(3);
+  });
+
+  it('draws no row again while a refresh is on its way', async () => {
+    const refresh = deferred<HttpReply>();
+    const answers = [reply(200, FEED)];
+    open(new FakeRoad().answerWith(() => answers.shift() ?? refresh.promise));
+    await screen.findByText('Kemi');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    const drawn = mockDrawn.get('5 min ago');
+    expect(drawn).toBeGreaterThanOrEqual(3);
+    fireEvent.press(screen.getByLabelText('Refresh notifications'));
+    expect(await screen.findByLabelText('Refreshing')).toBeOnTheScreen();
+    expect(mockDrawn.get('5 min ago')).toBe(drawn);
+    await act(async () => refresh.resolve(reply(200, FEED)));
   });
 
   it.each<[string, HttpReply | Error]>([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { HttpReply } from '@/core/http/request';
 import { deferred } from '@/core/testing/deferred';
 import { FakeRoad, reply } from '../testing/fakeRoad';
@@ -137,6 +138,18 @@ describe('the search page', () => {
     submit('y');
     expect(await screen.findByText('Adunni - Bridal')).toBeOnTheScreen();
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('places its rows without measuring: each is as tall as the list takes it to be, and unknown rows take none', async () => {
+    open();
+    submit('ankara');
+    const row = await screen.findByLabelText('Ankara Gown, dress • ₦12500');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(2);
+    const height = StyleSheet.flatten(row.props.style).height;
+    // Two lines of text at the test window's text scale (clamped to 1.3) outgrow the picture.
+    expect(height).toBeCloseTo(20 + 38 * 1.3);
+    expect(list.props.getItemLayout(null, 1)).toEqual({ length: height, offset: height, index: 1 });
   });
 
   it('says "No results found." for an empty list, but shows an empty list for rows of unknown types only', async () => {
