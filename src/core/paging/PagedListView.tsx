@@ -170,7 +170,7 @@ function PagedContent<T>({
   const tileHeightValue = isGrid
     ? tileHeight && Math.max(0, tileHeight(tileWidth, textScale))
     : rowHeight && Math.max(0, rowHeight(textScale));
-  const window = useListWindow((tileHeightValue ?? ESTIMATED_ROW_LENGTH - LIST_SPACING) + LIST_SPACING);
+  const rowWindow = useListWindow((tileHeightValue ?? ESTIMATED_ROW_LENGTH - LIST_SPACING) + LIST_SPACING);
 
   const { items, loadingMore } = data;
   const list = useRef<FlatList<Row<T>>>(null);
@@ -260,10 +260,8 @@ function PagedContent<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      initialNumToRender={window.initialNumToRender}
-      maxToRenderPerBatch={window.maxToRenderPerBatch}
+      {...rowWindow}
       updateCellsBatchingPeriod={50}
-      windowSize={window.windowSize}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ShellSlot } from '@/core/navigation';
+import { drawCounts } from '@/core/testing/countedAppText';
 import { deferred } from '@/core/testing/deferred';
 import type { HttpReply } from '@/core/http/request';
 import { FakeRoad, reply } from '../testing/fakeRoad';
@@ -7,20 +8,11 @@ import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { NotificationsScreen } from './NotificationsScreen';
 
 // Counts how often each text is drawn, to see what a change of the page draws again.
-const mockDrawn = new Map<string, number>();
-jest.mock('@/core/ui/text', () => {
-  const actual = jest.requireActual<typeof import('@/core/ui/text')>('@/core/ui/text');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...actual,
-    AppText: (props: Parameters<typeof actual.AppText>[0]) => {
-      if (typeof props.children === 'string') {
-        mockDrawn.set(props.children, (mockDrawn.get(props.children) ?? 0) + 1);
-      }
-      return createElement(actual.AppText, props);
-    },
-  };
-});
+jest.mock('@/core/ui/text', () =>
+  jest
+    .requireActual<typeof import('@/core/testing/countedAppText')>('@/core/testing/countedAppText')
+    .countingTextModule(),
+);
 
 const item = (user: string, design = '') => ({
   duration: '5 min ago',
@@ -75,11 +67,11 @@ describe('notifications', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 120));
     });
-    const drawn = mockDrawn.get('5 min ago');
+    const drawn = drawCounts.get('5 min ago');
     expect(drawn).toBeGreaterThanOrEqual(3);
     fireEvent.press(screen.getByLabelText('Refresh notifications'));
     expect(await screen.findByLabelText('Refreshing')).toBeOnTheScreen();
-    expect(mockDrawn.get('5 min ago')).toBe(drawn);
+    expect(drawCounts.get('5 min ago')).toBe(drawn);
     await act(async () => refresh.resolve(reply(200, FEED)));
   });
 

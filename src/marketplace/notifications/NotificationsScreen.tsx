@@ -168,7 +168,7 @@ function NotificationList({ feed, load }: { feed: NotificationFeed; load: () => 
         })),
     [feed],
   );
-  const window = useListWindow(ESTIMATED_ROW_LENGTH);
+  const rowWindow = useListWindow(ESTIMATED_ROW_LENGTH);
   const onRefresh = useCallback(() => void load(), [load]);
   return (
     <SectionList<NotificationItem, DaySection>
@@ -182,9 +182,7 @@ function NotificationList({ feed, load }: { feed: NotificationFeed; load: () => 
       renderSectionHeader={renderDayHeading}
       renderSectionFooter={renderDayGap}
       renderItem={renderNotification}
-      initialNumToRender={window.initialNumToRender}
-      maxToRenderPerBatch={window.maxToRenderPerBatch}
-      windowSize={window.windowSize}
+      {...rowWindow}
     />
   );
 }

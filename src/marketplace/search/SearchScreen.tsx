@@ -248,7 +248,7 @@ function ResultList({ results }: { results: readonly SearchResult[] }) {
   // Results that name neither a store nor a design draw nothing: they take no row.
   const rows = useMemo(() => results.filter((result) => searchRowKind(result) !== 'none'), [results]);
   const rowHeight = searchRowHeight(useTextScale());
-  const window = useListWindow(rowHeight);
+  const rowWindow = useListWindow(rowHeight);
   const getItemLayout = useCallback(
     (_data: ArrayLike<SearchResult> | null | undefined, index: number) => ({
       length: rowHeight,
@@ -265,9 +265,7 @@ function ResultList({ results }: { results: readonly SearchResult[] }) {
       keyExtractor={resultKey}
       renderItem={renderResult}
       getItemLayout={getItemLayout}
-      initialNumToRender={window.initialNumToRender}
-      maxToRenderPerBatch={window.maxToRenderPerBatch}
-      windowSize={window.windowSize}
+      {...rowWindow}
       contentContainerStyle={styles.resultList}
     />
   );
