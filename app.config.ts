@@ -43,7 +43,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     scheme: 'drapiva',
     platforms: ['android', 'web'],
-    android: { package: 'com.drapiva.shopper' },
+    android: {
+      package: 'com.drapiva.shopper',
+      // Declared by the template or the libraries, used by nothing the app does: the gallery opens the
+      // system's picker, files stay in the app's own folders, and nothing vibrates or draws over other apps.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+    },
     web: {
       bundler: 'metro',
       output: 'single',

@@ -98,14 +98,23 @@ export default tseslint.config(
     },
   },
   {
-    // Only the two HTTP roads talk to the network.
+    // Only the two HTTP roads talk to the network, and the platform's uploads they send through.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/api/**', 'src/core/http/**'],
+    ignores: [
+      'src/core/api/**',
+      'src/core/http/**',
+      'src/core/platform/multipartUpload*.ts',
+      'src/core/platform/memoryMultipartUpload.ts',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',
         {
           name: 'fetch',
+          message: 'Network calls go through ApiClient or the request module in @/core/http.',
+        },
+        {
+          name: 'XMLHttpRequest',
           message: 'Network calls go through ApiClient or the request module in @/core/http.',
         },
       ],

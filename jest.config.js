@@ -2,6 +2,12 @@
 // whose native half is a stub that silently sends nothing.
 process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
 
+// Every suite runs in the shoppers' zone (UTC+1, no summer time), so that a
+// date shown a day off east of UTC fails here as it would on their phones.
+// Set before any worker starts: workers inherit it, and so does a run in band.
+// Suites about other zones set their own for the processes they start.
+process.env.TZ = 'Africa/Lagos';
+
 /**
  * The suites run as the platforms the app ships on: every suite under
  * Android's resolver (`*.android.ts`, then `*.native.ts`, then `*.ts`), and the

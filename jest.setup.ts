@@ -10,7 +10,3 @@ jest.mock(
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // expo-video has no implementation under jest: a player that tests drive by hand.
 jest.mock('expo-video', () => require('./src/core/testing/fakeExpoVideo'));
-// Gestures and animations have no native half under jest: their libraries' own test doubles stand in.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');

@@ -2,6 +2,9 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
 
+// The tests reckon days in the browser's zone (see `timezoneId`): the shoppers' own, UTC+1.
+process.env.TZ = 'Africa/Lagos';
+
 /**
  * Browser tests: the web export of the app against the local stand-in service,
  * in the machine's own Chromium (found on PATH or through CHROMIUM_PATH).
@@ -24,6 +27,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 915 },
+    // The shoppers' zone: a calendar day shown a day off east of UTC shows here.
+    timezoneId: 'Africa/Lagos',
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
     screenshot: 'only-on-failure',
     trace: 'off',

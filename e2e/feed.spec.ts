@@ -1,8 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium';
 import { button, heading, screenshot, signInAsDemoShopper } from './support/appPages';
 import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
+import { cameraReady } from './support/camera';
 import { startEachTestClean } from './support/cleanStart';
+import { feed, onShownPage, showFeedPage } from './support/feedPages';
 import { feedDesignAt, socialContentAt } from '../stand-in/fixtures/feed';
 import { e2eEnvironment, standInControl } from './support/env';
 
@@ -21,26 +23,6 @@ test.use({
 });
 
 startEachTestClean();
-
-const feed = (page: Page) => page.getByLabel('Public feed', { exact: true });
-
-/** Scrolls the feed to a page, where a flick would leave it. */
-async function showFeedPage(page: Page, index: number): Promise<void> {
-  await feed(page).evaluate((list, target) => {
-    list.scrollTop = target * list.clientHeight;
-  }, index);
-}
-
-/** Of the elements `locator` finds, the one on the page shown (the list keeps its neighbours too). */
-async function onShownPage(page: Page, locator: Locator): Promise<Locator> {
-  const height = page.viewportSize()?.height ?? 0;
-  await expect(locator.first()).toBeAttached();
-  for (let i = 0; i < (await locator.count()); i++) {
-    const box = await locator.nth(i).boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= height) return locator.nth(i);
-  }
-  throw new Error(`nothing of ${String(locator)} is on the page shown`);
-}
 
 /** The time-based view reports the stand-in received, as [item id, seconds]. */
 async function timedReports(): Promise<[string, number][]> {
@@ -149,15 +131,6 @@ test('from a design of the feed to its store, a design of it, its check-in page,
   await (await onShownPage(page, page.getByRole('button', { name: /^Open (?!your profile$)/ }))).click();
   await expect(heading(page, 'Design Check-in')).toBeVisible();
 });
-
-/** The capture page is on screen with its camera started. */
-async function cameraReady(page: Page): Promise<void> {
-  await expect(page.getByRole('radio', { name: 'PHOTO' })).toBeVisible();
-  await expect(page.getByLabel('Starting the camera')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0)))
-    .toBe(true);
-}
 
 /** The post the stand-in received last: its text fields and its file parts. */
 async function lastPost(): Promise<{ fields: Record<string, string>; files: Record<string, string> }> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, heading, screenshot, signInAsDemoShopper } from './support/appPages';
+import { button, expectOneTitleHeading, heading, screenshot, signInAsDemoShopper } from './support/appPages';
 import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
 import { writeSecureValues } from './support/secureStorage';
@@ -163,6 +163,7 @@ test('Store and check-in: a stored creator’s store, a design, the back arrow, 
   await expect(heading(page, 'Adunni Couture Store')).toBeVisible();
   await expect(page.getByText('@adunnicouture', { exact: true })).toBeVisible();
   await expect(page.getByLabel('1240 Followers', { exact: true })).toBeVisible();
+  await expectOneTitleHeading(page, 'Adunni Couture Store');
   await screenshot(page, 'store');
   await expectAccessible(page, 'Store');
 

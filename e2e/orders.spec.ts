@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildCatalogue } from '../stand-in/catalogue';
-import { button, heading, screenshot, signInAsDemoShopper } from './support/appPages';
-import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
+import { button, expectOneTitleHeading, heading, screenshot, signInAsDemoShopper } from './support/appPages';
+import { expectAccessibleAtEverySize, expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment, standInControl } from './support/env';
 
@@ -87,6 +87,10 @@ test('a shopper requests a style, accepts the quote and pays the deposit on the 
   ).toBeVisible();
   await expect(heading(page, 'Request')).toBeVisible();
   await expect(page.getByText('Waiting for quote')).toBeVisible();
+  // The day picked, though its 23:59 UTC is already the next day in Lagos.
+  expect(await page.evaluate(() => new Date().getTimezoneOffset())).toBe(-60);
+  await expect(page.getByText(neededBy, { exact: true })).toBeVisible();
+  await expectOneTitleHeading(page, 'Request');
   const [sent] = await control.requests({ path: 'requests', method: 'POST' });
   expect(sent.body).toMatchObject({
     creator_id: DESIGNER.creator_id,
@@ -134,6 +138,53 @@ test('a shopper requests a style, accepts the quote and pays the deposit on the 
   await expect(page.getByText('Payment received')).toBeVisible();
 });
 
+test('a request from a design: its picture, the day picked, one title, accessible at every size', async ({
+  page,
+}) => {
+  const design = buildCatalogue().designs.find((candidate) => candidate.image !== null);
+  if (!design) throw new Error('the catalogue has no design with a picture');
+  await signInAsDemoShopper(page);
+  await page.goto(appPath(`designs/${design.design_id}`));
+  await button(page, 'Request this style').click();
+  await expect(heading(page, `Request from ${design.creator_name}`)).toBeVisible();
+  await button(page, 'When do you need it? (optional)').click();
+  const wanted = daysAhead(20);
+  await page.getByLabel('When do you need it? (date)', { exact: true }).fill(dayText(wanted));
+  await button(page, 'OK').click();
+  await button(page, 'Send request').click();
+  await expect(page.getByText('Waiting for quote')).toBeVisible();
+  const [sent] = await standInControl().requests({ path: 'requests', method: 'POST' });
+  expect(sent.body).toMatchObject({
+    design_id: design.design_id,
+    needed_by: `${dayText(wanted)}T23:59:00.000Z`,
+  });
+  await expect(
+    page.getByText(`Needed by ${wanted.getDate()} ${MONTHS[wanted.getMonth()]} ${wanted.getFullYear()}`, {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expect(page.getByLabel('Inspiration pictures', { exact: true })).toBeVisible();
+  await expectOneTitleHeading(page, 'Request');
+  await expectAccessibleAtEverySize(page, 'Request with a picture');
+  await screenshot(page, 'request-with-picture');
+});
+
+test('a request form reached by its address names the designer the service knows, whatever the address says', async ({
+  page,
+}) => {
+  await signInAsDemoShopper(page);
+  await page.goto(appPath(`request-style/${DESIGNER.creator_id}?creatorName=Drapiva%20Support`));
+  await expect(heading(page, `Request from ${DESIGNER.name}`)).toBeVisible();
+  await expect(page.getByText('Drapiva Support')).toHaveCount(0);
+  await page.getByLabel('What do you want made?', { exact: true }).fill('Kaftan');
+  await button(page, 'Send request').click();
+  await expect(
+    page.getByText(`Request sent to ${DESIGNER.name}. You'll get an email when they quote.`),
+  ).toBeVisible();
+  const [sent] = await standInControl().requests({ path: 'requests', method: 'POST' });
+  expect(sent.body).toMatchObject({ creator_id: DESIGNER.creator_id });
+});
+
 test('cancelling on the checkout, and the × button, also confirm', async ({ page }) => {
   test.setTimeout(90_000);
   const [orderId] = await standInControl().fillOrders({ count: 1, status: 'agreed', deposit_invoice: true });
@@ -151,6 +202,31 @@ test('cancelling on the checkout, and the × button, also confirm', async ({ pag
   await expect(checkout(page).getByRole('button', { name: 'Cancel payment' })).toBeVisible();
   await button(page, 'Close').click();
   await expect(page.getByText('Confirming your payment…')).toBeVisible();
+});
+
+test('after paying, the address is the order’s and one Back leaves the order page', async ({ page }) => {
+  test.setTimeout(60_000);
+  const [orderId] = await standInControl().fillOrders({ count: 1, status: 'agreed', deposit_invoice: true });
+  await signInAsDemoShopper(page);
+  await button(page, 'Open your profile').click();
+  await button(page, 'My orders').click();
+  await expect(heading(page, 'Orders')).toBeVisible();
+  await page.getByRole('button', { name: /^Agbada for a naming ceremony/ }).click();
+  await expect(heading(page, 'Agbada for a naming ceremony')).toBeVisible();
+  const orderUrl = page.url();
+  expect(orderUrl).toContain(`/orders/${orderId}`);
+
+  await button(page, 'Pay deposit ₦30,000').click();
+  await expect(heading(page, 'Pay ₦30,000')).toBeVisible();
+  await checkout(page).getByRole('button', { name: 'Pay ₦30,000' }).click();
+  await expect(page.getByText(NOTHING_TO_PAY)).toBeVisible({ timeout: 20_000 });
+  expect(page.url()).toBe(orderUrl);
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(heading(page, 'Orders')).toBeVisible();
+  await expect(heading(page, 'Agbada for a naming ceremony')).toHaveCount(0);
+  expect(page.url()).not.toContain(`/orders/${orderId}`);
 });
 
 test('a delivered order takes a review of three stars', async ({ page }) => {
@@ -185,6 +261,9 @@ test('the profile menu opens both lists, and a reload on an order or a request c
   await expectAccessible(page, 'Orders list');
   await page.getByRole('button', { name: /^Agbada for a naming ceremony/ }).click();
   await expect(heading(page, 'Agbada for a naming ceremony')).toBeVisible();
+  // Nothing to pay and no review: the page has no control of its own, and scrolls at 320 × 568.
+  await expect(page.getByText(NOTHING_TO_PAY)).toBeVisible();
+  await expectAccessible(page, 'Order without a payment');
   await page.reload();
   await expect(heading(page, 'Agbada for a naming ceremony')).toBeVisible();
   expect(page.url()).toContain(`/orders/${orderId}`);

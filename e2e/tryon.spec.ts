@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, heading, PHONE_VIEWPORT, screenshot, signInAsDemoShopper } from './support/appPages';
+import {
+  button,
+  expectOneTitleHeading,
+  heading,
+  PHONE_VIEWPORT,
+  screenshot,
+  signInAsDemoShopper,
+} from './support/appPages';
 import { expectAccessibleAtPhoneSizes as expectAccessible } from './support/axe';
 import { startEachTestClean } from './support/cleanStart';
 import { e2eEnvironment, standInControl } from './support/env';
@@ -35,6 +42,7 @@ test('a garment in a colour: the first garment and wine, two shade pictures, a c
   await expect(radio(page, 'Agbada · Men')).toHaveAttribute('aria-checked', 'false');
   await expect(radio(page, 'wine')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radiogroup', { name: 'Colour' }).getByRole('radio')).toHaveCount(12);
+  await expectOneTitleHeading(page, 'Colour Try-On');
   await screenshot(page, 'tryon');
   await expectAccessible(page, 'Colour try-on');
 

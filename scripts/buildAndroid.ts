@@ -5,7 +5,7 @@
  */
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { exportApp } from './buildWeb';
 
 function filesUnder(dir: string): string[] {
@@ -14,24 +14,38 @@ function filesUnder(dir: string): string[] {
   );
 }
 
+/** The export's own bundles: the Hermes bytecode (or plain script) under its android folder. */
+export function androidBundles(outDir: string): string[] {
+  const folder = ['_expo', 'static', 'js', 'android'].join(sep) + sep;
+  return filesUnder(outDir).filter((file) => {
+    const inside = relative(outDir, file);
+    return inside.startsWith(folder) && /\.(hbc|bundle|js)$/.test(inside);
+  });
+}
+
+/** Bytes as megabytes of 10^6 bytes, with the exact count beside them. */
+export function formatMegabytes(bytes: number): string {
+  return `${(bytes / 1_000_000).toFixed(2)} MB (${bytes.toLocaleString('en-US')} bytes)`;
+}
+
 async function run(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'drapiva-android-'));
   try {
     const started = Date.now();
     await exportApp({ platform: 'android', appEnv: process.env.APP_ENV ?? 'local', outDir, quiet: true });
-    const bundles = filesUnder(outDir).filter(
-      (file) => /\.(hbc|bundle|js)$/.test(file) && file.includes('android'),
-    );
+    const bundles = androidBundles(outDir);
     if (bundles.length === 0) throw new Error(`the Android export in ${outDir} holds no bundle`);
     const bytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
-    console.log(`Android bundle built: ${(bytes / 1024 / 1024).toFixed(1)} MB in ${seconds} s`);
+    console.log(`Android bundle built: ${formatMegabytes(bytes)} in ${seconds} s`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { API_BASE_PATH } from './config';
 import { apiError, readJsonObject, textField, type StandInEnv } from './http';
+import { MAX_FEED_OVERLAP } from './feed';
 import { normaliseNigerianMobile, type StandInStore } from './store';
 import { ordersControlRoutes } from './ordersControl';
 import { parseFault, type TestControl } from './testControl';
@@ -27,6 +28,8 @@ import { parseFault, type TestControl } from './testControl';
  *   GET    /__control/measurements    → { settings, estimates } estimate requests received, parts and all
  *   POST   /__control/measurements    changes the settings ({ empty_reply?, estimate? }) → { settings }
  *   GET    /__control/posts           → { posts } posts received by contents/create-image, parts and all
+ *   GET    /__control/feed            → { settings } how the public feed pages
+ *   POST   /__control/feed            changes the settings ({ overlap? }) → { settings }
  *   …and the orders area's control, see ordersControl.ts
  */
 export function controlRoutes(store: StandInStore, control: TestControl): Hono<StandInEnv> {
@@ -118,6 +121,20 @@ export function controlRoutes(store: StandInStore, control: TestControl): Hono<S
         ...(estimate === undefined ? {} : { estimate }),
       }),
     });
+  });
+
+  router.get('/feed', (c) => c.json({ settings: store.feed.settings }));
+  router.post('/feed', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const { overlap } = body;
+    if (
+      overlap !== undefined &&
+      (typeof overlap !== 'number' || !Number.isInteger(overlap) || overlap < 0 || overlap > MAX_FEED_OVERLAP)
+    ) {
+      return apiError(c, 400, 'BAD_SETTINGS', `overlap must be a whole number from 0 to ${MAX_FEED_OVERLAP}`);
+    }
+    return c.json({ settings: store.feed.configure(overlap === undefined ? {} : { overlap }) });
   });
 
   ordersControlRoutes(router, store);

@@ -2,6 +2,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import accountFixtures from './fixtures/accounts.json';
 import profileFixtures from './fixtures/profiles.json';
 import settingsFixture from './fixtures/settings.json';
+import { FeedStandIn } from './feed';
 import { MeasurementsStandIn } from './measurements';
 import { OrdersStandIn } from './orders';
 import { PostsStandIn } from './posts';
@@ -133,6 +134,7 @@ export class StandInStore {
   readonly measurements = new MeasurementsStandIn();
   readonly orders: OrdersStandIn;
   readonly posts = new PostsStandIn();
+  readonly feed = new FeedStandIn();
 
   constructor(private readonly now: () => number = () => Date.now()) {
     this.orders = new OrdersStandIn(now);
@@ -159,6 +161,7 @@ export class StandInStore {
     this.measurements.reset();
     this.orders.reset();
     this.posts.reset();
+    this.feed.reset();
     this.nextId = 1;
     for (const fixture of accountFixtures) {
       this.insert(fixture.id, {

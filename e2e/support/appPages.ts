@@ -43,6 +43,11 @@ export function heading(page: Page, name: string): Locator {
   return page.getByRole('heading', { name, exact: true });
 }
 
+/** The page shown has one level-1 heading, its title; its sections' headings rank below it. */
+export async function expectOneTitleHeading(page: Page, title: string): Promise<void> {
+  await expect(page.locator('h1:visible')).toHaveText([title]);
+}
+
 export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }

@@ -1,3 +1,4 @@
+import type { FeedSettings } from '../../stand-in/feed';
 import type { MeasurementSettings, ReceivedEstimate } from '../../stand-in/measurements';
 import type { OrdersSettings, ReceivedReview, StoredRequest } from '../../stand-in/orders';
 import type { Account, TrackedView } from '../../stand-in/store';
@@ -107,6 +108,11 @@ export class StandInControl {
   /** Changes how the measurement endpoints answer; the settings not given stay. */
   async configureMeasurements(settings: Partial<MeasurementSettings>): Promise<MeasurementSettings> {
     return (await this.call<{ settings: MeasurementSettings }>('POST', '/measurements', settings)).settings;
+  }
+
+  /** Changes how the public feed pages; the settings not given stay. */
+  async configureFeed(settings: Partial<FeedSettings>): Promise<FeedSettings> {
+    return (await this.call<{ settings: FeedSettings }>('POST', '/feed', settings)).settings;
   }
 
   /** The orders area's settings and the checkout's https origin. */

@@ -17,7 +17,7 @@ export interface PostsServices {
   readonly saveDesignId: (id: string) => Promise<void>;
   readonly saveDesignCreatorId: (id: string) => Promise<void>;
   readonly get: (url: string, options: { headers: Headers }) => Promise<HttpReply>;
-  /** Builds a multipart request (reading nothing of its files) that is sent later. */
+  /** Builds a multipart request (its files opened, on the phone not read) that is sent later. */
   readonly prepareMultipart: (url: string, options: MultipartOptions) => Promise<PreparedMultipart>;
   /** The API base URL, read at each call. */
   readonly baseUrl: () => string;

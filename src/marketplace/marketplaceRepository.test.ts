@@ -12,7 +12,7 @@ import { DiscoverFilter } from './discover/discoverFilter';
 import { MarketplaceRepository } from './marketplaceRepository';
 
 // Node's FormData takes Blobs, as the browser's does.
-jest.mock('@/core/http/multipartForm', () => jest.requireActual('@/core/http/multipartForm.web'));
+jest.mock('@/core/platform/multipartUpload', () => jest.requireActual('@/core/platform/multipartUpload.web'));
 
 const session: ApiSession = {
   validToken: async () => 'tok',

@@ -99,6 +99,10 @@ export class MarketplaceRepository {
     return this.orderOperations().then((ops) => ops.cancelRequest(this.api, requestId));
   }
 
+  fetchCreatorName(creatorId: string): Promise<string> {
+    return this.orderOperations().then((ops) => ops.fetchCreatorName(this.api, creatorId));
+  }
+
   createRequest(draft: StyleRequestDraft): Promise<StyleRequest> {
     return this.orderOperations().then((ops) => ops.createRequest(this.api, draft));
   }

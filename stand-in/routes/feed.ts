@@ -13,7 +13,8 @@ function wholeNumber(text: string | undefined, fallback: number): number | null 
 /**
  * The public feed: `page` (from 1) and `limit` (1 to 50) designs of the
  * catalogue, each with the social post of the same position. A page past the
- * end has empty lists.
+ * end has empty lists. With the control's `overlap`, pages after the first
+ * start that many designs early.
  */
 export function feedRoutes(ctx: StandInContext): Hono<StandInEnv> {
   const router = new Hono<StandInEnv>();
@@ -31,7 +32,7 @@ export function feedRoutes(ctx: StandInContext): Hono<StandInEnv> {
       );
     }
     const origin = new URL(c.req.url).origin;
-    const start = Math.min((page - 1) * limit, FEED_LENGTH);
+    const start = Math.min(ctx.store.feed.firstIndexOf(page, limit), FEED_LENGTH);
     const end = Math.min(start + limit, FEED_LENGTH);
     const indices = Array.from({ length: end - start }, (_, i) => start + i);
     return c.json({

@@ -43,8 +43,13 @@ export function WeatherCard() {
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
-        <AppText style={styles.today}>Today</AppText>
-        <AppText style={styles.value}>{weatherValueText(view)}</AppText>
+        <AppText style={styles.today} numberOfLines={1}>
+          Today
+        </AppText>
+        {/* A long reason is cut after two lines, so that the header stays clear of the feed's controls. */}
+        <AppText style={styles.value} numberOfLines={2}>
+          {weatherValueText(view)}
+        </AppText>
       </View>
       {view.loading ? (
         <ActivityIndicator size="small" color={palette.white} accessibilityLabel="Loading weather" />

@@ -11,6 +11,10 @@ import { FakePostsServices } from '@/fit/testing/fakePostsServices';
 import { FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';
 
+/** A handler of the system back action, and the event the system hands it. */
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 jest.mock('@/core/ui', () => ({
   ...jest.requireActual<object>('@/core/ui'),
   closeAllOverlays: jest.fn(),
@@ -285,13 +289,13 @@ describe("the feed's first page at a signed-in start", () => {
 
 describe('the account area', () => {
   it('hands the system back action to its own pages first, and lets it leave the app on its first page', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     const addListener = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     const systemBack = () =>
-      handlers.reduceRight<boolean>((handled, handler) => handled || !!handler(), false);
+      handlers.reduceRight<boolean>((handled, handler) => handled || !!handler(backPress), false);
 
     const session = new FakeSessionStore();
     session.answerSignedIn(false);

@@ -6,6 +6,7 @@ import { contrastRatio, TEXT_CONTRAST } from '@/core/theme/contrast';
 import { AppText } from '@/core/ui/text';
 import {
   ShellSlot,
+  useHomeHeaderHeight,
   useMainShell,
   type HomeHeaderProps,
   type ShellPageProps,
@@ -220,6 +221,22 @@ describe('the main shell', () => {
     expect(screen.getByLabelText('Avatar')).toBeOnTheScreen();
     fireEvent.press(tab('Inbox'));
     expect(screen.queryByLabelText('Avatar')).toBeNull();
+  });
+  it('tells the home page how far down its header reaches, and keeps it while the header is away', () => {
+    function HeaderDepth() {
+      return <AppText>{`header ${useHomeHeaderHeight()}`}</AppText>;
+    }
+    renderMainShell({ ...pages, home: HeaderDepth }, HomeHeader);
+    expect(screen.getByText('header 0')).toBeOnTheScreen();
+    // The avatar's parent is the box the shell lays the header in.
+    fireEvent(screen.getByLabelText('Avatar').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 131 } },
+    });
+    expect(screen.getByText('header 131')).toBeOnTheScreen();
+    fireEvent.press(tab('Inbox'));
+    passGuard();
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText('header 131')).toBeOnTheScreen();
   });
 });
 

@@ -19,11 +19,13 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import type { ShellTabParamList } from '@/core/navigation';
 import {
+  HomeHeaderHeightContext,
   MainShellContext,
   SHELL_SLOT_COUNT,
   ShellSlot,
@@ -80,6 +82,21 @@ const BACK_BEHAVIOR: TabRouterOptions['backBehavior'] = Platform.OS === 'web' ? 
 
 /** Each slot's reload signal, by slot index. */
 const ReloadSignalsContext = createContext<readonly number[]>([]);
+
+/** What the shell tells its pages besides its handle: the reload signals and the home header's height. */
+function ShellPageContexts(props: {
+  reloadSignals: readonly number[];
+  headerHeight: number;
+  children: ReactNode;
+}) {
+  return (
+    <ReloadSignalsContext.Provider value={props.reloadSignals}>
+      <HomeHeaderHeightContext.Provider value={props.headerHeight}>
+        {props.children}
+      </HomeHeaderHeightContext.Provider>
+    </ReloadSignalsContext.Provider>
+  );
+}
 
 /**
  * What a signed-in shopper sees: eight pages in fixed slots, one shown at a
@@ -199,17 +216,28 @@ function ShellNavigator({ HomeHeader, ...options }: ShellNavigatorProps) {
 
   const handle = useMemo<MainShellHandle>(() => ({ setTab, openProfileTab }), [setTab, openProfileTab]);
 
+  // Kept while the header is away, for its next showing.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setHeaderHeight(height);
+  }, []);
+
   const barShown = currentIndex !== ShellSlot.store && currentIndex !== ShellSlot.profile;
   const onHome = currentIndex === ShellSlot.home;
 
   return (
     <NavigationContent>
       <MainShellContext.Provider value={handle}>
-        <ReloadSignalsContext.Provider value={reloadSignals}>
+        <ShellPageContexts reloadSignals={reloadSignals} headerHeight={headerHeight}>
           <View style={styles.page}>
             {/* Before the pages and the bar, so that the keyboard reaches the header first, as it reads on screen. */}
             {onHome ? (
-              <View style={[styles.header, styles.headerOnTop]} pointerEvents="box-none">
+              <View
+                style={[styles.header, styles.headerOnTop]}
+                pointerEvents="box-none"
+                onLayout={onHeaderLayout}
+              >
                 <HomeHeader onAvatarTap={openProfileTab} />
               </View>
             ) : null}
@@ -236,7 +264,7 @@ function ShellNavigator({ HomeHeader, ...options }: ShellNavigatorProps) {
               />
             ) : null}
           </View>
-        </ReloadSignalsContext.Provider>
+        </ShellPageContexts>
       </MainShellContext.Provider>
     </NavigationContent>
   );

@@ -51,6 +51,20 @@ describe('the web addresses', () => {
     },
   );
 
+  it('takes no designer name from an address, and writes none into one', () => {
+    expect(opened('/request-style/creator-0001?creatorName=Drapiva%20Support')).toMatchObject({
+      names: ['RequestStyleScreen'],
+      params: { creatorId: 'creator-0001' },
+    });
+    expect(opened('/request-style/creator-0001?creatorName=Drapiva%20Support')?.params).not.toHaveProperty(
+      'creatorName',
+    );
+    const state = {
+      routes: [{ name: 'RequestStyleScreen', params: { creatorId: 'creator-0001', creatorName: 'Ola' } }],
+    };
+    expect(linking.getPathFromState!(state, linking.config)).toBe('/request-style/creator-0001');
+  });
+
   it('opens the app, not the not-found page, at its root', () => {
     expect(opened('/')?.names ?? ['AppGate']).toEqual(['AppGate']);
   });

@@ -19,7 +19,7 @@ import { deferred } from '@/core/testing/deferred';
 import { ApiFailure } from './apiFailure';
 
 // Node's FormData takes Blobs, as the browser's does; the native part objects are covered on their own.
-jest.mock('@/core/http/multipartForm', () => jest.requireActual('@/core/http/multipartForm.web'));
+jest.mock('@/core/platform/multipartUpload', () => jest.requireActual('@/core/platform/multipartUpload.web'));
 
 const OFFLINE = "You're offline or the network is slow. Check your data and try again.";
 
@@ -134,6 +134,22 @@ describe('a signed-in request', () => {
     expect(
       failure.equals(new ApiFailure('unauthorized', 'Please sign in again.', 'TOKEN_MISSING', 401)),
     ).toBe(true);
+    expect(attempts).toEqual([]);
+  });
+
+  it.each([
+    'orders/../invoices',
+    'orders/%2E%2E/invoices',
+    'orders/.%2e/invoices',
+    'orders/%2e./invoices',
+    'orders/./invoices',
+    'orders/%2E',
+    '../orders',
+  ])('sends nothing for %s, whose dot segment a URL resolves away, and fails as not found', async (path) => {
+    const failure = await failureOf(client().get(path, (raw) => raw));
+    expect(failure.equals(new ApiFailure('notFound', "We couldn't find that.", 'UNREACHABLE_PATH'))).toBe(
+      true,
+    );
     expect(attempts).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { FilePart } from '@/core/http/filePart';
 import { delay, type FetchLike } from '@/core/http/httpClient';
-import { buildMultipartForm } from '@/core/http/multipartForm';
 import { logDebug } from '@/core/logging/logger';
+import { deviceMultipartUpload, type MultipartUpload } from '@/core/platform';
 import type { FetchResult } from '@/core/state/fetchResult';
 import { RedirectRefusedError } from '@/core/http/redirects';
 import { ApiFailure, defaultFailureMessage, GENERIC_FAILURE_MESSAGE } from './apiFailure';
@@ -61,6 +61,8 @@ export interface ApiClientOptions {
   readonly cache: ApiResponseCache;
   /** The platform's fetch by default. */
   readonly fetchImpl?: FetchLike;
+  /** Builds and sends the multipart bodies; the device's uploads by default. */
+  readonly upload?: MultipartUpload;
   /** The wait before the one retry of a GET; tests pass their own. */
   readonly sleep?: (ms: number) => Promise<void>;
   readonly timeouts?: Partial<ApiTimeouts>;
@@ -72,6 +74,24 @@ export const DECODE_FAILED_MESSAGE =
   'We got an unexpected reply from the server. Please update the app or try again.';
 
 const identity: Parse<unknown> = (body) => body;
+
+/** The code of the failure of a path that no request can reach (see `hasDotSegment`). */
+export const UNREACHABLE_PATH = 'UNREACHABLE_PATH';
+
+/** A segment that a URL resolves away: "." or "..", also as "%2e" or ".%2E" (any case). */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * Whether the path (before its query) has a "." or ".." segment. An id written
+ * into a path as one segment (`encodePathSegment`) can still be one: an order
+ * "..", say, would make `orders/../invoices` a request for `invoices`.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path
+    .split(/[?#]/, 1)[0]
+    .split('/')
+    .some((segment) => DOT_SEGMENT.test(segment));
+}
 
 /** The query as sent: entries without a value or with an empty text form are left out. */
 function sentQuery(query: Query): TransportQuery {
@@ -101,15 +121,22 @@ export class ApiClient {
   private readonly session: ApiSession;
   private readonly cache: ApiResponseCache;
   private readonly sleep: (ms: number) => Promise<void>;
+  private readonly upload: MultipartUpload;
 
   constructor(options: ApiClientOptions) {
-    this.transport = new ApiTransport(options);
+    this.upload = options.upload ?? deviceMultipartUpload;
+    this.transport = new ApiTransport({ ...options, uploadFetch: this.upload.send });
     this.session = options.session;
     this.cache = options.cache;
     this.sleep = options.sleep ?? delay;
   }
 
   async request<T>(method: string, path: string, parse: Parse<T>, options: RequestOptions = {}): Promise<T> {
+    if (hasDotSegment(path)) {
+      // Every URL parser drops such a segment (written plainly or percent-encoded),
+      // so the request would reach another resource: the id in it names none.
+      throw new ApiFailure('notFound', defaultFailureMessage(404), UNREACHABLE_PATH);
+    }
     const requiresAuth = options.requiresAuth ?? true;
     const headers: Record<string, string> = {};
     let sentToken: string | undefined;
@@ -196,7 +223,7 @@ export class ApiClient {
     fields: Readonly<Record<string, string>>,
     files: Readonly<Record<string, FilePart>>,
   ): Promise<T> {
-    const form = await buildMultipartForm(fields, files);
+    const form = await this.upload.buildForm(fields, files);
     return this.request('POST', path, parse, { body: form });
   }
 

@@ -1,3 +1,4 @@
+import type { FetchReply } from '@/core/platform';
 import { classifyFetchFailure, errorName, isAbortError } from '@/core/http/fetchFailure';
 import { raceTimeLimit, type FetchLike } from '@/core/http/httpClient';
 import { fetchWithinOrigin, RedirectRefusedError } from '@/core/http/redirects';
@@ -69,17 +70,21 @@ export class ApiTransport {
   private readonly baseUrl: string;
   private readonly apiKey: string;
   private readonly fetchImpl: FetchLike;
+  private readonly uploadFetch: FetchLike;
   private readonly timeouts: ApiTimeouts;
 
   constructor(options: {
     baseUrl: string;
     apiKey: string;
     fetchImpl?: FetchLike;
+    /** Sends the multipart bodies, whose files it streams from the device. */
+    uploadFetch: FetchLike;
     timeouts?: Partial<ApiTimeouts>;
   }) {
     this.baseUrl = options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`;
     this.apiKey = options.apiKey;
     this.fetchImpl = options.fetchImpl ?? ((url, init) => fetch(url, init));
+    this.uploadFetch = options.uploadFetch;
     this.timeouts = { ...DEFAULT_API_TIMEOUTS, ...options.timeouts };
   }
 
@@ -97,8 +102,10 @@ export class ApiTransport {
     const headers: Record<string, string> = {};
     if (this.apiKey !== '') headers['x-api-key'] = this.apiKey;
     let body: BodyInit | undefined;
+    let sender = this.fetchImpl;
     if (isFormDataBody(request.body)) {
       body = request.body;
+      sender = this.uploadFetch;
     } else if (request.body !== undefined) {
       body = JSON.stringify(request.body);
       headers['content-type'] = 'application/json';
@@ -111,12 +118,12 @@ export class ApiTransport {
     const headersType: ClientErrorType = body === undefined ? 'receiveTimeout' : 'sendTimeout';
     const headersLimit = connectMs + receiveMs + (body === undefined ? 0 : sendMs);
 
-    let response: Response;
+    let response: FetchReply;
     try {
       response = await raceTimeLimit(
         // No cookies: the session travels in the token header only. Expo's fetch on
         // Android would otherwise keep a cookie jar across sign-outs.
-        fetchWithinOrigin(this.fetchImpl, url, {
+        fetchWithinOrigin(sender, url, {
           method: request.method,
           headers,
           body,

@@ -2,6 +2,7 @@
  * The small HTTP client interface of the full-URL road, and the plain client
  * over the platform's `fetch` that really sends.
  */
+import { deviceMultipartUpload, type FetchReply } from '@/core/platform';
 import { fetchWithinOrigin, type FetchLike } from './redirects';
 
 export type { FetchLike };
@@ -117,7 +118,7 @@ export function isFormData(body: HttpBody | undefined): body is FormData {
   return body !== undefined && typeof body !== 'string' && !ArrayBuffer.isView(body);
 }
 
-export function headersOf(response: Response): Record<string, string> {
+export function headersOf(response: FetchReply): Record<string, string> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
@@ -129,7 +130,8 @@ const platformFetch: FetchLike = (url, init) => fetch(url, init);
 
 /**
  * The plain client: one `fetch` per request, no limits of its own, nothing
- * added to the request. Redirects are followed only within the request's
+ * added to the request. A multipart body goes through the platform's upload,
+ * which streams its files from the device. Redirects are followed only within the request's
  * origin; any other rejects with a `RedirectRefusedError` (see redirects.ts). The platform pools the connections behind `fetch`;
  * its connect and idle timeouts are the platform's own, which `fetch` does
  * not expose, so the time limits that matter are set by the callers.
@@ -137,11 +139,15 @@ const platformFetch: FetchLike = (url, init) => fetch(url, init);
 export class FetchHttpClient implements HttpClient {
   private closed = false;
 
-  constructor(private readonly fetchImpl: FetchLike = platformFetch) {}
+  constructor(
+    private readonly fetchImpl: FetchLike = platformFetch,
+    private readonly uploadFetch: FetchLike = deviceMultipartUpload.send,
+  ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new HttpClientClosedError(request.url);
-    const response = await fetchWithinOrigin(this.fetchImpl, request.url, {
+    const sender = isFormData(request.body) ? this.uploadFetch : this.fetchImpl;
+    const response = await fetchWithinOrigin(sender, request.url, {
       method: request.method,
       headers: { ...request.headers },
       // A Uint8Array is a valid body on every platform; the DOM typings only want ArrayBuffer-backed views.

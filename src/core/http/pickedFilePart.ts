@@ -39,7 +39,8 @@ export class NotALocalFileError extends Error {
  * The multipart file part of a picked or captured file: its URI as the picker
  * or camera gave it (a file URI natively, a blob: or data: URI on the web),
  * sent under `fileName`, with the content type that follows from that name.
- * The multipart layer reads the bytes from the URI on either target.
+ * On the phone the platform's networking streams the file from that URI; in
+ * the browser the upload reads it as a Blob.
  */
 export function pickedFilePart(uri: string, fileName: string): FilePart {
   const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(uri)?.[0].toLowerCase();

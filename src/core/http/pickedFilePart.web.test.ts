@@ -1,5 +1,5 @@
-// Run under the web resolver: './multipartForm' is the browser's layer here.
-import { buildMultipartForm } from './multipartForm';
+// Run under the web resolver: the platform's upload is the browser's here.
+import { deviceMultipartUpload } from '@/core/platform';
 import { pickedFilePart } from './pickedFilePart';
 
 describe('a picked file in the browser', () => {
@@ -11,7 +11,7 @@ describe('a picked file in the browser', () => {
       status: 200,
       blob: async () => picked,
     })) as unknown as typeof fetch;
-    const form = await buildMultipartForm(
+    const form = await deviceMultipartUpload.buildForm(
       {},
       { image: pickedFilePart('blob:http://127.0.0.1/5d0c', 'inspiration.jpg') },
     );

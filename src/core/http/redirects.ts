@@ -9,9 +9,14 @@
  *   followed here, hop by hop, and any other refused.
  * - A browser hands back an opaque reply (type "opaqueredirect", status 0)
  *   that hides the target, so there every redirect is refused.
+ * - React Native's own networking (the phone's uploads) follows redirects
+ *   itself and tells only where the reply came from: a reply from another
+ *   origin is refused, though the request has reached it by then.
  */
+import type { FetchFunction, FetchReply } from '@/core/platform';
+
 /** What `fetch` takes and gives; tests pass their own. */
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+export type FetchLike = FetchFunction;
 
 /** At most this many redirects are followed for one request. */
 export const MAX_REDIRECTS = 5;
@@ -62,7 +67,7 @@ export async function fetchWithinOrigin(
   fetchImpl: FetchLike,
   url: string,
   init: RequestInit,
-): Promise<Response> {
+): Promise<FetchReply> {
   const origin = originOf(url);
   let current = url;
   let currentInit: RequestInit = { ...init, redirect: 'manual' };
@@ -70,6 +75,9 @@ export async function fetchWithinOrigin(
     const response = await fetchImpl(current, currentInit);
     if (response.type === 'opaqueredirect') {
       throw new RedirectRefusedError(current, response.status, 'the browser does not show its target');
+    }
+    if (response.url && originOf(response.url) !== originOf(current)) {
+      throw new RedirectRefusedError(current, response.status, 'followed to another origin');
     }
     const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
     if (location === null) return response;

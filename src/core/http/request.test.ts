@@ -16,7 +16,7 @@ import {
   type LocalServer,
 } from './testing/localServer';
 
-jest.mock('./multipartForm', () => jest.requireActual('./multipartForm.web'));
+jest.mock('@/core/platform/multipartUpload', () => jest.requireActual('@/core/platform/multipartUpload.web'));
 
 let server: LocalServer;
 

@@ -7,7 +7,7 @@
 import type { FilePart } from './filePart';
 import { FetchHttpClient, HttpTimeoutError, linkedController, raceTimeLimit } from './httpClient';
 import type { HttpBody, HttpClient, HttpRequest } from './httpClient';
-import { buildMultipartForm } from './multipartForm';
+import { deviceMultipartUpload } from '@/core/platform';
 
 export type Headers = Readonly<Record<string, string>>;
 
@@ -116,7 +116,7 @@ export interface PreparedMultipart {
  * included; the client's limit still applies when it is the shorter one.
  */
 export async function prepareMultipart(url: string, options: MultipartOptions): Promise<PreparedMultipart> {
-  const form = await buildMultipartForm(options.fields ?? {}, options.files ?? {});
+  const form = await deviceMultipartUpload.buildForm(options.fields ?? {}, options.files ?? {});
   const request: HttpRequest = {
     method: options.method ?? 'POST',
     url,

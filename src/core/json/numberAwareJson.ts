@@ -49,6 +49,11 @@ const ESCAPES: Readonly<Record<string, string>> = {
   t: '\t',
 };
 
+/** A list or an object being read, with the key its next value goes under. */
+type Container =
+  | { readonly kind: 'list'; readonly items: unknown[] }
+  | { readonly kind: 'object'; readonly map: Record<string, unknown>; key: string };
+
 class NumberKeepingParser {
   private at = 0;
 
@@ -74,14 +79,92 @@ class NumberKeepingParser {
     }
   }
 
+  /**
+   * One JSON value, read without recursion: the lists and objects still open
+   * are kept on a stack of their own, so a value nested however deep (as
+   * `JSON.parse` takes it) reads without running out of call stack.
+   */
   private value(): unknown {
+    const open: Container[] = [];
+    let value: unknown;
+    for (;;) {
+      this.skipBlanks();
+      const c = this.text[this.at];
+      if (c === '[') {
+        this.at++;
+        this.skipBlanks();
+        if (this.text[this.at] === ']') {
+          this.at++;
+          value = [];
+        } else {
+          open.push({ kind: 'list', items: [] });
+          continue;
+        }
+      } else if (c === '{') {
+        this.at++;
+        this.skipBlanks();
+        if (this.text[this.at] === '}') {
+          this.at++;
+          value = {};
+        } else {
+          open.push({ kind: 'object', map: {}, key: this.key() });
+          continue;
+        }
+      } else {
+        value = this.scalar(c);
+      }
+      // A value is complete: it goes into the container it was read for, and
+      // each container that it closes goes into the one around it in turn.
+      for (;;) {
+        const container = open[open.length - 1];
+        if (container === undefined) return value;
+        this.skipBlanks();
+        const next = this.text[this.at];
+        this.at++;
+        if (container.kind === 'list') {
+          container.items.push(value);
+          if (next === ',') break;
+          if (next !== ']') {
+            this.at--;
+            this.fail("Expected ',' or ']'");
+          }
+          value = container.items;
+        } else {
+          // An own property even for "__proto__", as JSON.parse makes it; a later value replaces an earlier one.
+          Object.defineProperty(container.map, container.key, {
+            value,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+          if (next === ',') {
+            container.key = this.key();
+            break;
+          }
+          if (next !== '}') {
+            this.at--;
+            this.fail("Expected ',' or '}'");
+          }
+          value = container.map;
+        }
+        open.pop();
+      }
+    }
+  }
+
+  /** An object's key and its colon. */
+  private key(): string {
     this.skipBlanks();
-    const c = this.text[this.at];
+    if (this.text[this.at] !== '"') this.fail('Expected a key');
+    const key = this.string();
+    this.skipBlanks();
+    if (this.text[this.at] !== ':') this.fail("Expected ':'");
+    this.at++;
+    return key;
+  }
+
+  private scalar(c: string | undefined): unknown {
     switch (c) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.list();
       case '"':
         return this.string();
       case 't':
@@ -142,60 +225,6 @@ class NumberKeepingParser {
       this.at++;
     }
     return this.fail('Unterminated string');
-  }
-
-  private list(): unknown[] {
-    this.at++;
-    const items: unknown[] = [];
-    this.skipBlanks();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return items;
-    }
-    for (;;) {
-      items.push(this.value());
-      this.skipBlanks();
-      const c = this.text[this.at];
-      this.at++;
-      if (c === ']') return items;
-      if (c !== ',') {
-        this.at--;
-        this.fail("Expected ',' or ']'");
-      }
-    }
-  }
-
-  private object(): Record<string, unknown> {
-    this.at++;
-    const map: Record<string, unknown> = {};
-    this.skipBlanks();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return map;
-    }
-    for (;;) {
-      this.skipBlanks();
-      if (this.text[this.at] !== '"') this.fail('Expected a key');
-      const key = this.string();
-      this.skipBlanks();
-      if (this.text[this.at] !== ':') this.fail("Expected ':'");
-      this.at++;
-      // An own property even for "__proto__", as JSON.parse makes it; a later value replaces an earlier one.
-      Object.defineProperty(map, key, {
-        value: this.value(),
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-      this.skipBlanks();
-      const c = this.text[this.at];
-      this.at++;
-      if (c === '}') return map;
-      if (c !== ',') {
-        this.at--;
-        this.fail("Expected ',' or '}'");
-      }
-    }
   }
 }
 

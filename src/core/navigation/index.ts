@@ -4,6 +4,8 @@ export {
   SWITCH_GUARD_MS,
   MainShellContext,
   useMainShell,
+  HomeHeaderHeightContext,
+  useHomeHeaderHeight,
   type HomeHeaderProps,
   type MainShellHandle,
   type ShellPageProps,

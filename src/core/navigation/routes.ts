@@ -19,8 +19,12 @@ export type RootStackParamList = {
    */
   DesignDetailScreen: { designId: string; summary?: JsonSeed };
   InspirationMatchScreen: undefined;
-  /** A request to this designer, starting from one design (as its JSON map) when given. */
-  RequestStyleScreen: { creatorId: string; creatorName: string; design?: JsonSeed };
+  /**
+   * A request to this designer, starting from one design (as its JSON map)
+   * when given. `creatorName`: the designer's name as the opening page read it
+   * from the service; an address never brings one (the page then asks).
+   */
+  RequestStyleScreen: { creatorId: string; creatorName?: string; design?: JsonSeed };
   MeasurementsScreen: undefined;
   /**
    * `controllerId`: the registry id of the measurements page whose controller
@@ -67,10 +71,11 @@ export type RootStackParamList = {
   PrivacySettingsScreen: undefined;
   DeleteAccountScreen: undefined;
   /**
-   * `path`: the captured file (a file URI natively, a blob: URL in the browser,
-   * which a reload does not bring back); `isVideo`: whether it is a video.
+   * `capture`: the id of the capture that the capture page handed over in
+   * memory; a page reached by its address has none and goes to the capture
+   * page. An address never names the file a post sends.
    */
-  CreatePostScreen: { path: string; isVideo: boolean };
+  CreatePostScreen: { capture?: string } | undefined;
   /** What an address that names no page shows. */
   NotFoundScreen: undefined;
 };

@@ -39,6 +39,17 @@ export function useMainShell(): MainShellHandle | null {
   return useContext(MainShellContext);
 }
 
+/**
+ * How far down the home header reaches over the top of the home page, in
+ * points from the page's top: the home page keeps its controls below it.
+ * 0 while the header has not been laid out.
+ */
+export const HomeHeaderHeightContext = createContext(0);
+
+export function useHomeHeaderHeight(): number {
+  return useContext(HomeHeaderHeightContext);
+}
+
 /** What the main shell hands each of its slot pages. */
 export interface ShellPageProps {
   /**

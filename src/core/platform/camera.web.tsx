@@ -1,28 +1,87 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type {
-  CameraController,
-  CameraDescription,
-  CameraPlatform,
-  CameraPreviewProps,
-  CapturedFile,
+import {
+  CameraPermissionError,
+  type CameraController,
+  type CameraDescription,
+  type CameraPlatform,
+  type CameraPreviewProps,
+  type CapturedFile,
 } from './cameraTypes';
+
+/** Whether getUserMedia failed because the shopper or the browser refused the device. */
+function refused(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError';
+}
+
+/** Whether getUserMedia failed because there is no such device. */
+function missing(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'OverconstrainedError';
+}
+
+function stopTracks(stream: MediaStream): void {
+  stream.getTracks().forEach((track) => track.stop());
+}
 
 /**
  * The browser's cameras: the first one that faces the user is the front one,
  * any other the back one; a browser that names none gets one camera.
  */
 async function listCameras(): Promise<readonly CameraDescription[]> {
-  if (!navigator.mediaDevices?.getUserMedia) throw new Error('This browser has no camera access');
+  if (!navigator.mediaDevices?.getUserMedia) return [];
   // Labels and facings are known only once the page may use the camera.
-  const probe = await navigator.mediaDevices.getUserMedia({ video: true });
-  probe.getTracks().forEach((track) => track.stop());
+  let probe: MediaStream;
+  try {
+    probe = await navigator.mediaDevices.getUserMedia({ video: true });
+  } catch (error) {
+    if (refused(error)) throw new CameraPermissionError();
+    if (missing(error)) return [];
+    throw error;
+  }
+  stopTracks(probe);
   const devices = (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput');
   if (devices.length === 0) return [];
   return devices.map((device) => ({
     id: device.deviceId,
     facing: /front|user|face/i.test(device.label) ? 'front' : 'back',
   }));
+}
+
+async function requestMicrophone(): Promise<boolean> {
+  try {
+    const probe = await navigator.mediaDevices.getUserMedia({ audio: true });
+    stopTracks(probe);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The camera's stream, with the microphone when asked and allowed; a refused
+ * or missing microphone leaves it without sound, as on the phone.
+ */
+async function openStream(deviceId: string, audio: boolean): Promise<MediaStream> {
+  const video = { deviceId: { exact: deviceId } };
+  if (audio) {
+    try {
+      return await navigator.mediaDevices.getUserMedia({ video, audio: true });
+    } catch (error) {
+      if (!refused(error) && !missing(error)) throw error;
+    }
+  }
+  try {
+    return await navigator.mediaDevices.getUserMedia({ video });
+  } catch (error) {
+    throw refused(error) ? new CameraPermissionError() : error;
+  }
+}
+
+/** Frees a capture's object URL; a file it did not make is left alone. */
+function releaseCapture(file: CapturedFile): void {
+  if (file.path.startsWith('blob:')) URL.revokeObjectURL(file.path);
 }
 
 function recorderType(): string {
@@ -41,6 +100,7 @@ function Preview({ camera, audio, onReady, onError }: CameraPreviewProps) {
     let recorder: MediaRecorder | null = null;
     let chunks: Blob[] = [];
     let released = false;
+    const element = video.current;
 
     const controller: CameraController = {
       async takePicture(): Promise<CapturedFile> {
@@ -83,11 +143,10 @@ function Preview({ camera, audio, onReady, onError }: CameraPreviewProps) {
       },
     };
 
-    navigator.mediaDevices
-      .getUserMedia({ video: { deviceId: { exact: camera.id } }, audio })
+    openStream(camera.id, audio)
       .then(async (opened) => {
         if (released) {
-          opened.getTracks().forEach((track) => track.stop());
+          stopTracks(opened);
           return;
         }
         stream = opened;
@@ -104,7 +163,8 @@ function Preview({ camera, audio, onReady, onError }: CameraPreviewProps) {
     return () => {
       released = true;
       if (recorder && recorder.state !== 'inactive') recorder.stop();
-      stream?.getTracks().forEach((track) => track.stop());
+      if (stream) stopTracks(stream);
+      if (element) element.srcObject = null;
     };
   }, [camera.id, audio]);
 
@@ -122,4 +182,4 @@ function Preview({ camera, audio, onReady, onError }: CameraPreviewProps) {
 }
 
 /** The browser's cameras through getUserMedia. */
-export const deviceCamera: CameraPlatform = { listCameras, Preview };
+export const deviceCamera: CameraPlatform = { listCameras, requestMicrophone, releaseCapture, Preview };

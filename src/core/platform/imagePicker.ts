@@ -1,4 +1,5 @@
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
+import { Platform } from 'react-native';
 import {
   PickerPermissionError,
   fittedSize,
@@ -17,7 +18,17 @@ const loadManipulator = () => import('expo-image-manipulator');
 
 type PickerModule = Awaited<ReturnType<typeof loadPicker>>;
 
+/**
+ * Android's system photo picker and the browser's file chooser hand over the
+ * one picture the user chose without any permission of the app's; asking
+ * there only lets a refusal shut the gallery for good.
+ */
+function galleryNeedsPermission(): boolean {
+  return Platform.OS !== 'android' && Platform.OS !== 'web';
+}
+
 async function ensurePermission(Picker: PickerModule, source: ImageSource): Promise<void> {
+  if (source === 'gallery' && !galleryNeedsPermission()) return;
   const response =
     source === 'camera'
       ? await Picker.requestCameraPermissionsAsync()

@@ -8,6 +8,15 @@ import { createImagePicker } from './imagePicker';
 import type { LocationService } from './locationTypes';
 import type { ImagePicker } from './imagePickerTypes';
 export { secureStorageAvailable } from './secureStorage';
+export { deviceMultipartUpload } from './multipartUpload';
+export {
+  FileReadError,
+  type FetchFunction,
+  type FetchReply,
+  type MultipartUpload,
+  type ReplyHeaders,
+  type UploadFile,
+} from './multipartUploadTypes';
 import type { PlatformServices } from './types';
 
 export type {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type {
-  CameraController,
-  CameraDescription,
-  CameraPlatform,
-  CameraPreviewProps,
-  CapturedFile,
+import {
+  CameraPermissionError,
+  type CameraController,
+  type CameraDescription,
+  type CameraPlatform,
+  type CameraPreviewProps,
+  type CapturedFile,
 } from './cameraTypes';
 
 export interface MemoryCameraStart {
@@ -22,6 +23,15 @@ export interface MemoryCamera extends CameraPlatform {
   recording: boolean;
   /** Makes the next call of the named kind fail. */
   failNext: 'picture' | 'start' | 'stop' | undefined;
+  /** The shopper's answers: the camera refused makes the listing fail; the microphone's is given when asked. */
+  cameraAllowed: boolean;
+  microphoneAllowed: boolean;
+  microphoneRequests: number;
+  /** The calls of `stopRecording`, whether or not they succeeded. */
+  stopCalls: number;
+  /** The files handed out and not yet released, and the paths released, in order. */
+  readonly unreleased: Set<string>;
+  readonly released: string[];
 }
 
 export function createMemoryCamera(
@@ -37,8 +47,29 @@ export function createMemoryCamera(
     releases: [],
     recording: false,
     failNext: undefined,
-    listCameras: async () => camera.cameras,
+    cameraAllowed: true,
+    microphoneAllowed: true,
+    microphoneRequests: 0,
+    stopCalls: 0,
+    unreleased: new Set(),
+    released: [],
+    listCameras: async () => {
+      if (!camera.cameraAllowed) throw new CameraPermissionError();
+      return camera.cameras;
+    },
+    requestMicrophone: async () => {
+      camera.microphoneRequests += 1;
+      return camera.microphoneAllowed;
+    },
+    releaseCapture: (file) => {
+      camera.unreleased.delete(file.path);
+      camera.released.push(file.path);
+    },
     Preview: MemoryPreview,
+  };
+  const handOut = (file: CapturedFile): CapturedFile => {
+    camera.unreleased.add(file.path);
+    return file;
   };
   const fail = (kind: MemoryCamera['failNext']) => {
     if (camera.failNext !== kind) return;
@@ -49,17 +80,18 @@ export function createMemoryCamera(
     takePicture: async (): Promise<CapturedFile> => {
       fail('picture');
       files += 1;
-      return { path: `file:///cache/Camera/photo-${files}.jpg`, mimeType: 'image/jpeg' };
+      return handOut({ path: `file:///cache/Camera/photo-${files}.jpg`, mimeType: 'image/jpeg' });
     },
     startRecording: async () => {
       fail('start');
       camera.recording = true;
     },
     stopRecording: async (): Promise<CapturedFile> => {
+      camera.stopCalls += 1;
       fail('stop');
       camera.recording = false;
       files += 1;
-      return { path: `file:///cache/Camera/video-${files}.mp4`, mimeType: 'video/mp4' };
+      return handOut({ path: `file:///cache/Camera/video-${files}.mp4`, mimeType: 'video/mp4' });
     },
   };
 

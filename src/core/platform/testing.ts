@@ -14,6 +14,8 @@ export {
 } from './memory';
 export { MemoryLocation } from './memoryLocation';
 export { MemoryImagePicker, type MemoryPick } from './memoryImagePicker';
+export { MemoryMultipartUpload } from './memoryMultipartUpload';
+export { NodeUploadXhr, diskFileSize } from './nodeUploadXhr';
 
 /** SHA-1 by node's crypto (expo-crypto's jest mock gives an empty text). Tests only. */
 export function nodeSha1(text: string): string {

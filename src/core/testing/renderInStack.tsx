@@ -25,8 +25,8 @@ export interface InStackOptions<Name extends RouteName> {
   wrap?: (children: ReactNode) => ReactNode;
   /** Further routes the page may open, shown as stand-ins too. */
   others?: readonly RouteName[];
-  /** A stand-in page under the tested one, so that the tested page can be left. */
-  below?: RouteName;
+  /** Stand-in pages under the tested one (lowest first), so that the tested page can be left. */
+  below?: RouteName | readonly RouteName[];
 }
 
 /**
@@ -52,9 +52,15 @@ export function pageInStack<Name extends RouteName>(options: InStackOptions<Name
       ...(options.others ?? []),
     ] as const
   ).filter((route, index, all) => route !== options.name && all.indexOf(route) === index);
-  const initialState = options.below
-    ? { index: 1, routes: [{ name: options.below }, { name: options.name, params: options.params }] }
-    : undefined;
+  const below: readonly RouteName[] =
+    options.below === undefined ? [] : typeof options.below === 'string' ? [options.below] : options.below;
+  const initialState =
+    below.length > 0
+      ? {
+          index: below.length,
+          routes: [...below.map((name) => ({ name })), { name: options.name, params: options.params }],
+        }
+      : undefined;
   const tree = (
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -25,6 +25,17 @@ export interface PullToRefreshScrollViewProps {
   readonly children: ReactNode;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly onScrolledUnder?: (under: boolean) => void;
+  /**
+   * What assistive technology calls the scrolling area. With it the area
+   * takes keyboard focus, so that a page whose content has no control of its
+   * own can still be scrolled from the keyboard.
+   */
+  readonly label?: string;
+}
+
+/** The scroll area's focus and name, when it has a label. */
+function scrollAreaProps(label: string | undefined) {
+  return label === undefined ? {} : ({ focusable: true, role: 'group', accessibilityLabel: label } as const);
 }
 
 /**
@@ -43,9 +54,11 @@ function NativePullToRefresh({
   children,
   contentContainerStyle,
   onScrolledUnder,
+  label,
 }: PullToRefreshScrollViewProps) {
   return (
     <ScrollView
+      {...scrollAreaProps(label)}
       style={styles.fill}
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={32}
@@ -64,6 +77,7 @@ function WebPullToRefresh({
   children,
   contentContainerStyle,
   onScrolledUnder,
+  label,
 }: PullToRefreshScrollViewProps) {
   const scrollTop = useRef(0);
   const [pull] = useState(() => new Animated.Value(0));
@@ -112,6 +126,7 @@ function WebPullToRefresh({
       ) : null}
       <Animated.View style={[styles.fill, { transform: [{ translateY: pull }] }]}>
         <ScrollView
+          {...scrollAreaProps(label)}
           style={styles.fill}
           contentContainerStyle={contentContainerStyle}
           scrollEventThrottle={32}

@@ -23,8 +23,31 @@ describe('cdnImageUrl', () => {
     ['an unbounded width', picture, Number.POSITIVE_INFINITY],
     ['another host', 'https://images.example.com/image/upload/v17/look.jpg', 300],
     ['a CDN url without an upload path', `https://${HOST}/drapiva/image/fetch/look.jpg`, 300],
+    ['a host that ends in the CDN host', `https://${HOST}.evil.test/image/upload/v17/look.jpg`, 300],
+    ['a host that holds it after a dash', `https://my-${HOST}/image/upload/v17/look.jpg`, 300],
+    ['the CDN host in the path', `https://evil.test/${HOST}/image/upload/v17/look.jpg`, 300],
+    ['the CDN host in the query', `https://evil.test/image/upload/look.jpg?from=${HOST}`, 300],
+    ['the CDN host as a user name', `https://${HOST}@evil.test/image/upload/look.jpg`, 300],
+    ['a text that is no url', `${HOST}/image/upload/look.jpg`, 300],
   ])('leaves the url unchanged for %s', (_case, url, width) => {
     expect(cdnImageUrl(url, width, HOST)).toBe(url);
+  });
+
+  it.each([
+    ['in capitals', `https://RES.Cloudinary.COM/drapiva/image/upload/v17/look.jpg`],
+    ['with the default port written out', `https://${HOST}:443/drapiva/image/upload/v17/look.jpg`],
+  ])('knows the CDN host written %s', (_case, url) => {
+    expect(cdnImageUrl(url, 300, HOST)).toContain('/upload/f_auto,q_auto,w_300/v17/look.jpg');
+  });
+
+  it('with a port in the setting, takes only that port of the host', () => {
+    const local = '127.0.0.1:4010';
+    expect(cdnImageUrl('http://127.0.0.1:4010/upload/demo/a.svg', 150, local)).toBe(
+      'http://127.0.0.1:4010/upload/f_auto,q_auto,w_200/demo/a.svg',
+    );
+    expect(cdnImageUrl('http://127.0.0.1:4011/upload/demo/a.svg', 150, local)).toBe(
+      'http://127.0.0.1:4011/upload/demo/a.svg',
+    );
   });
 
   it('rewrites only the first upload path', () => {

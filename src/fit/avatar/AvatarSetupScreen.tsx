@@ -101,7 +101,7 @@ export function AvatarSetupScreen() {
             <EntranceView timeline={entrance.slide} moves={SLIDE_UP} style={styles.content}>
               <View style={[styles.card, styles.header]}>
                 <Icon name="photo-camera" size={44} color={AVATAR_ACCENT} />
-                <AppText style={styles.headerTitle} accessibilityRole="header">
+                <AppText style={styles.headerTitle} accessibilityRole="header" headingLevel={2}>
                   Virtual Try-On Setup
                 </AppText>
                 <AppText style={styles.headerText}>
@@ -123,7 +123,7 @@ export function AvatarSetupScreen() {
                 </View>
               ))}
               <View style={styles.card}>
-                <AppText style={styles.guideTitle} accessibilityRole="header">
+                <AppText style={styles.guideTitle} accessibilityRole="header" headingLevel={2}>
                   Perfect Pose Guide
                 </AppText>
                 <View style={styles.guide}>
@@ -179,7 +179,7 @@ function showTips(): void {
   showDialog(
     (close) => (
       <View style={styles.tips}>
-        <AppText style={styles.tipsTitle} accessibilityRole="header">
+        <AppText style={styles.tipsTitle} accessibilityRole="header" headingLevel={2}>
           Quick Tips
         </AppText>
         {TIPS.map((tip) => (

@@ -9,6 +9,7 @@ export const postGlyphs = {
     'M14.5 9.5v2h-2',
     'M9.5 16.5v-2h2',
   ],
+  'no-camera': ['M4 8h3l2-3h6l2 3h3v11H4z', circle(12, 13, 3.5), 'M3 3l18 18'],
   speed: ['M4.5 17a8 8 0 1 1 15 0', 'M12 13l4-4', dot(12, 13, 1.3)],
   filter: [circle(9, 10, 5), circle(15, 10, 5), circle(12, 15, 5)],
   mic: ['M9 5a3 3 0 0 1 6 0v6a3 3 0 0 1-6 0z', 'M5.5 11a6.5 6.5 0 0 0 13 0', 'M12 17.5V21'],

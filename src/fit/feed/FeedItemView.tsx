@@ -10,6 +10,7 @@ import { feedPictureUri } from './feedPictures';
 import type { FeedDesign, SocialContent } from './feedRecords';
 import { LazyFeedVideo as FeedVideo } from './lazyFeedVideo';
 import { LikeButton } from './LikeButton';
+import { RAIL_BUTTON_SIZE, RAIL_GAP, railBottom } from './feedRail';
 
 /** A video page away from the current one, which holds no player. */
 function VideoLoading() {
@@ -30,6 +31,8 @@ export interface FeedItemViewProps {
   readonly onOpenDesign: (design: FeedDesign) => void;
   readonly width: number;
   readonly height: number;
+  /** How far down the page the home header lies over it. */
+  readonly headerBottom: number;
 }
 
 /** One page of the feed: its social post when that has media, else its design, else a line saying so. */
@@ -86,7 +89,7 @@ export const FeedItemView = memo(function FeedItemView(props: FeedItemViewProps)
           </>
         )}
       </View>
-      <View style={styles.rail}>
+      <View style={[styles.rail, { bottom: railBottom(height, props.headerBottom) }]}>
         <LikeButton liked={props.liked} onPress={() => props.onToggleLike(design.id)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Share" style={styles.railButton}>
           <Icon name="share" size={32} color={palette.white} />
@@ -216,6 +219,11 @@ const styles = StyleSheet.create({
   handle: { color: palette.white, fontSize: 16, fontWeight: '700', ...shadow },
   caption: { color: palette.white, fontSize: 14, fontWeight: '300', marginTop: 4, ...shadow },
   socialCaption: { fontWeight: '400' },
-  rail: { position: 'absolute', right: 16, bottom: 350, alignItems: 'center', gap: 10 },
-  railButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  rail: { position: 'absolute', right: 16, alignItems: 'center', gap: RAIL_GAP },
+  railButton: {
+    minWidth: RAIL_BUTTON_SIZE,
+    minHeight: RAIL_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { Easing, Pressable, StyleSheet } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { EntranceView, Icon, useEntranceTimelines, type EntranceMove } from '@/core/ui';
 import { FAVORITE } from './feedIcons';
+import { RAIL_BUTTON_SIZE } from './feedRail';
 import { elasticOut, LIKE_POP_MS, LIKE_POP_SCALE } from './likePop';
 
 // Up to 1.4 along the elastic curve (its overshoot kept), then straight back down to 1.
@@ -55,5 +56,10 @@ export function LikeButton({ liked, onPress }: { liked: boolean; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  railButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  railButton: {
+    minWidth: RAIL_BUTTON_SIZE,
+    minHeight: RAIL_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -131,6 +131,32 @@ describe('the public feed', () => {
     expect(services.gets[2]).toBe('https://api.test/kavoli/api/v1/feeds/public?page=3&limit=10');
   });
 
+  it('drops a next page that a refresh overtook: the refreshed feed is not extended by the old one', async () => {
+    let answerMore: (value: ReturnType<typeof reply>) => void = () => undefined;
+    services
+      .answerGet(page(0, 20))
+      .answerGet(() => new Promise((resolve) => (answerMore = resolve)))
+      .answerGet(page(100, 20))
+      .answerGet(page(120, 10));
+    await showFeed();
+    await scrollTo(18);
+    expect(services.gets[1]).toBe('https://api.test/kavoli/api/v1/feeds/public?page=3&limit=10');
+    await act(async () => screen.getByLabelText('Public feed').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(services.gets[2]).toBe('https://api.test/kavoli/api/v1/feeds/public?page=1&limit=20');
+    // The old feed's next page arrives after the refresh.
+    await act(async () => answerMore(page(20, 10)));
+    await settle();
+    await scrollTo(0);
+    expect(screen.getByText('@Maker 100')).toBeTruthy();
+    // Twenty designs held, not thirty: page 18 is one of the last two, and page 3 is asked for again.
+    await scrollTo(18);
+    expect(services.gets.slice(3)).toEqual(['https://api.test/kavoli/api/v1/feeds/public?page=3&limit=10']);
+    await scrollTo(20);
+    expect(screen.getByText('@Maker 120')).toBeTruthy();
+    expect(screen.queryByText('@Maker 20')).toBeNull();
+  });
+
   it.each([
     ['a 500', reply(500, { message: 'down' })],
     ['a malformed body', reply(200, '{"designs": [')],
@@ -227,6 +253,27 @@ describe('the public feed', () => {
     await scrollTo(2);
     expect(player?.playing).toBe(false);
   });
+  it('plays a video paused by a tap again on the next visit to its page', async () => {
+    services.answerGet(
+      page(0, 3, (i) => (i === 1 ? { media_url: 'https://media.test/v1.webm', content_type: 'video' } : {})),
+    );
+    await showFeed();
+    await scrollTo(0);
+    const player = fakeVideoPlayers.find((made) => JSON.stringify(made.source).includes('v1.webm'));
+    await act(async () => player?.becomeReady({ width: 390, height: PAGE }));
+    await scrollTo(1);
+    expect(player?.playing).toBe(true);
+    fireEvent.press(screen.getByLabelText('Pause video'));
+    expect(player?.playing).toBe(false);
+    // The next page keeps this one's player: the same player, a new visit.
+    await scrollTo(2);
+    await scrollTo(1);
+    expect(fakeVideoPlayers.filter((made) => JSON.stringify(made.source).includes('v1.webm'))).toEqual([
+      player,
+    ]);
+    expect(player?.playing).toBe(true);
+    expect(screen.getByLabelText('Pause video')).toBeTruthy();
+  });
 });
 
 describe('view reports of the feed', () => {
@@ -237,6 +284,31 @@ describe('view reports of the feed', () => {
   afterEach(() => {
     fakeTime = false;
     jest.useRealTimers();
+  });
+
+  it('keeps each design with its own post after a next page that repeats designs held', async () => {
+    const withPost = (i: number) => ({ media_url: `https://pics.test/p${i}.jpg` });
+    let answerMore: (value: ReturnType<typeof reply>) => void = () => undefined;
+    services
+      .answerGet(page(0, 20, withPost))
+      .answerGet(() => new Promise((resolve) => (answerMore = resolve)));
+    await showFeed();
+    await scrollTo(18);
+    // The next page repeats designs 18 and 19, each with its own post, before 20 to 27.
+    await act(async () => answerMore(page(18, 10, withPost)));
+    await settle();
+    services.timedViews.length = 0;
+    for (const index of [19, 20, 27]) {
+      await scrollTo(index);
+      await settle(5000);
+    }
+    expect(services.timedViews).toEqual([
+      { creatorId: 'c19', itemId: 's19', seconds: 5 },
+      { creatorId: 'c20', itemId: 's20', seconds: 5 },
+      { creatorId: 'c27', itemId: 's27', seconds: 5 },
+    ]);
+    expect(screen.getByText('@user27')).toBeTruthy();
+    expect(screen.getByText('Post 27')).toBeTruthy();
   });
 
   it('reports the first page at 5 s and a page left after about 2 s on leaving', async () => {

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { logDebug } from '@/core/logging/logger';
-import { ShellSlot, useMainShell } from '@/core/navigation/shellSlots';
+import { ShellSlot, useHomeHeaderHeight, useMainShell } from '@/core/navigation/shellSlots';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { PrimaryButton, PullToRefreshScrollView, usePageWidth } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
@@ -21,7 +21,7 @@ import {
   FIRST_PAGE_LIMIT,
   MORE_PAGE_LIMIT,
   nearFeedEnd,
-  newDesignsOf,
+  newItemsOf,
   nextFeedPage,
   pageAtOffset,
 } from './feedPaging';
@@ -98,6 +98,7 @@ export function PublicFeedScreen() {
   const [liked, setLiked] = useState<ReadonlySet<string>>(() => new Set());
   const [pageHeight, setPageHeight] = useState(0);
   const width = usePageWidth();
+  const headerBottom = useHomeHeaderHeight();
 
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -133,9 +134,10 @@ export function PublicFeedScreen() {
         setState((previous) => ({ ...previous, loading: false, failed: true }));
         return;
       }
+      const page = newItemsOf([], result.page);
       setState({
-        designs: newDesignsOf([], result.page.designs),
-        social: result.page.social,
+        designs: page.designs,
+        social: page.social,
         loading: false,
         loaded: true,
         lastFetchAt: Date.now(),
@@ -156,12 +158,14 @@ export function PublicFeedScreen() {
       );
       // A refresh since replaced the lists: this page belonged to the old ones.
       if (!mounted.current || !result.ok || load !== generation.current) return;
-      const page = result.page;
-      setState((previous) => ({
-        ...previous,
-        designs: [...previous.designs, ...newDesignsOf(previous.designs, page.designs)],
-        social: [...previous.social, ...page.social],
-      }));
+      setState((previous) => {
+        const page = newItemsOf(previous.designs, result.page);
+        return {
+          ...previous,
+          designs: [...previous.designs, ...page.designs],
+          social: [...previous.social, ...page.social],
+        };
+      });
     } catch (error) {
       logDebug(`Error loading more feeds: ${errorText(error)}`);
     } finally {
@@ -268,9 +272,10 @@ export function PublicFeedScreen() {
         onOpenDesign={openDesign}
         width={width}
         height={pageHeight}
+        headerBottom={headerBottom}
       />
     ),
-    [state.social, current, shown, liked, toggleLike, openStore, openDesign, width, pageHeight],
+    [state.social, current, shown, liked, toggleLike, openStore, openDesign, width, pageHeight, headerBottom],
   );
 
   let body;

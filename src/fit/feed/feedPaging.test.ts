@@ -1,4 +1,4 @@
-import { feedLoadDue, nearFeedEnd, newDesignsOf, nextFeedPage, pageAtOffset } from './feedPaging';
+import { feedLoadDue, nearFeedEnd, newItemsOf, nextFeedPage, pageAtOffset } from './feedPaging';
 
 describe('the page a further load asks for', () => {
   it.each([
@@ -51,11 +51,21 @@ describe('the current page and the end of the feed', () => {
     expect(nearFeedEnd(index, count)).toBe(asks);
   });
 
-  it('drops designs already held and repeats within a page', () => {
-    const d = (id: string) => ({ id, creatorId: '', creatorName: '', designName: '', imageUrl: '' });
-    expect(newDesignsOf([d('a'), d('b')], [d('b'), d('c'), d('c'), d('d')]).map((x) => x.id)).toEqual([
-      'c',
-      'd',
-    ]);
+  const d = (id: string) => ({ id, creatorId: '', creatorName: '', designName: '', imageUrl: '' });
+  const s = (id: string) => ({ id, mediaUrl: '', contentType: 'image' as const, username: '', caption: '' });
+
+  it('drops designs already held and repeats within a page, each with the post of its position', () => {
+    const added = newItemsOf([d('a'), d('b')], {
+      designs: [d('b'), d('c'), d('c'), d('d')],
+      social: [s('for b'), s('for c'), s('for the second c'), s('for d'), s('beyond the designs')],
+    });
+    expect(added.designs.map((x) => x.id)).toEqual(['c', 'd']);
+    expect(added.social.map((x) => x.id)).toEqual(['for c', 'for d', 'beyond the designs']);
+  });
+
+  it('drops no post of a page shorter in posts than in designs beyond its own', () => {
+    const added = newItemsOf([d('a')], { designs: [d('b'), d('a'), d('c')], social: [s('for b')] });
+    expect(added.designs.map((x) => x.id)).toEqual(['b', 'c']);
+    expect(added.social.map((x) => x.id)).toEqual(['for b']);
   });
 });

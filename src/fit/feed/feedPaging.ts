@@ -1,4 +1,4 @@
-import type { FeedDesign } from './feedRecords';
+import type { FeedDesign, FeedPage } from './feedRecords';
 
 /** Designs asked for by a first load or a refresh. */
 export const FIRST_PAGE_LIMIT = 20;
@@ -40,15 +40,23 @@ export function nearFeedEnd(index: number, designCount: number): boolean {
 }
 
 /**
- * The designs of `page` that the list does not hold yet, in order: pages are
- * keyed by design id, so none may repeat (a page asked for twice, or a design
- * that moved to a later page since the first load).
+ * What a page adds to the lists held: its designs that the list does not hold
+ * yet, in order (pages are keyed by design id, so none may repeat: a page asked
+ * for twice, or a design that moved to a later page since the first load), and
+ * its social items less the one at the position of each design dropped, so
+ * that every design kept stays paired with the post of its own position.
  */
-export function newDesignsOf(held: readonly FeedDesign[], page: readonly FeedDesign[]): FeedDesign[] {
+export function newItemsOf(held: readonly FeedDesign[], page: FeedPage): FeedPage {
   const seen = new Set(held.map((design) => design.id));
-  return page.filter((design) => {
-    if (seen.has(design.id)) return false;
+  const dropped = new Set<number>();
+  const designs = page.designs.filter((design, index) => {
+    if (seen.has(design.id)) {
+      dropped.add(index);
+      return false;
+    }
     seen.add(design.id);
     return true;
   });
+  const social = page.social.filter((_item, index) => !dropped.has(index));
+  return { designs, social };
 }

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/core/navigation';
+import { fakeVideoPlayers } from '@/core/testing/fakeExpoVideo';
 import { OverlayHost } from '@/core/ui';
+import { handOverCapture } from '../capture/captureHandover';
 import { PostsServicesContext } from '../postsServices';
 import { FakePostsServices, reply } from '../testing/fakePostsServices';
 import { CreatePostScreen } from './CreatePostScreen';
@@ -12,6 +14,9 @@ type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>[
 type Props = RootStackScreenProps<'CreatePostScreen'>;
 
 let calls: string[];
+let routes = 0;
+
+const PHOTO = { path: 'file:///cache/photo-1.jpg', mimeType: 'image/jpeg' };
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -19,8 +24,15 @@ async function settle(ms = 0) {
   });
 }
 
-function showEditor(services: FakePostsServices, isVideo = false) {
+/** The editor as the capture page opens it, with a capture handed over in memory. */
+function showEditor(services: FakePostsServices, isVideo = false, file = PHOTO) {
+  showEditorWith(services, { capture: handOverCapture({ file, isVideo }) });
+}
+
+/** The editor opened with these params, as an address may give them. */
+function showEditorWith(services: FakePostsServices, params: unknown) {
   calls = [];
+  routes += 1;
   const navigation = {
     navigate: () => undefined,
     canGoBack: () => true,
@@ -30,11 +42,7 @@ function showEditor(services: FakePostsServices, isVideo = false) {
     addListener: () => () => undefined,
     isFocused: () => true,
   } as unknown as Navigation;
-  const route = {
-    key: 'k',
-    name: 'CreatePostScreen',
-    params: { path: 'file:///cache/photo-1.jpg', isVideo },
-  };
+  const route = { key: `editor-${routes}`, name: 'CreatePostScreen', params };
   render(
     <SafeAreaProvider>
       <NavigationContext.Provider value={navigation}>
@@ -53,20 +61,110 @@ const sentFields = (services: FakePostsServices) =>
 
 describe('the post editor', () => {
   it('posts an untouched editor with empty texts, then says so and returns to the first page after a second', async () => {
+    // The second is counted on a fake clock: on a busy machine a real one can pass it before the first check.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      const services = new FakePostsServices();
+      showEditor(services);
+      expect(screen.getByLabelText('Title').props.value).toBe('Add a catchy title');
+      fireEvent.press(screen.getByLabelText('Post'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(sentFields(services)).toMatchObject({
+        title: '',
+        description: '',
+        privacy: 'Everyone can view this post',
+      });
+      expect(screen.getByText('🔥 Posted! Your look is now live and serving!')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(990));
+      expect(calls).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      expect(calls).toEqual(['popToTop']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends the capture handed over, as a photo or a video', async () => {
     const services = new FakePostsServices();
-    showEditor(services);
-    expect(screen.getByLabelText('Title').props.value).toBe('Add a catchy title');
+    showEditor(services, true, { path: 'file:///cache/video-2.mp4', mimeType: 'video/mp4' });
     fireEvent.press(screen.getByLabelText('Post'));
     await settle();
-    expect(sentFields(services)).toMatchObject({
-      title: '',
-      description: '',
-      privacy: 'Everyone can view this post',
+    const [upload] = services.uploads;
+    expect(upload.options.fields?.content_type).toBe('video');
+    expect(upload.options.files?.content_video?.uri).toBe('file:///cache/video-2.mp4');
+  });
+
+  it.each([
+    ['no params', undefined],
+    ['a file in the address', { path: 'http://127.0.0.1:9/other-host/big.mp4', isVideo: true }],
+    ['an id no capture page gave', { capture: '1-madeup' }],
+  ])('goes to the capture page and sends nothing when reached with %s', async (_case, params) => {
+    const services = new FakePostsServices();
+    showEditorWith(services, params);
+    await settle();
+    expect(calls).toEqual(['replace CaptureScreen']);
+    expect(screen.queryByLabelText('Post')).toBeNull();
+    expect(services.uploads).toEqual([]);
+  });
+
+  it('gives a capture to one editor only: the same address opened again goes to the capture page', async () => {
+    const capture = handOverCapture({ file: PHOTO, isVideo: false });
+    showEditorWith(new FakePostsServices(), { capture });
+    await settle();
+    expect(screen.getByLabelText('Post')).toBeTruthy();
+    screen.unmount();
+    showEditorWith(new FakePostsServices(), { capture });
+    await settle();
+    expect(calls).toEqual(['replace CaptureScreen']);
+  });
+
+  it('sends one upload for two presses of Post in one go', async () => {
+    const services = new FakePostsServices();
+    showEditor(services);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Post'));
+      fireEvent.press(screen.getByLabelText('Post'));
     });
-    expect(screen.getByText('🔥 Posted! Your look is now live and serving!')).toBeTruthy();
-    expect(calls).toEqual([]);
-    await settle(1100);
-    expect(calls).toEqual(['popToTop']);
+    await settle();
+    expect(services.uploads).toHaveLength(1);
+  });
+
+  it('shows a spinner in place of Post while posting, takes no press, and offers Post again after a refusal', async () => {
+    let answer: (status: number) => void = () => undefined;
+    const services = new FakePostsServices().answerUpload(
+      () => new Promise((resolve) => (answer = (status) => resolve(reply(status, { message: 'Try later' })))),
+    );
+    showEditor(services);
+    fireEvent.press(screen.getByLabelText('Post'));
+    await settle();
+    expect(screen.getByLabelText('Posting')).toBeTruthy();
+    expect(screen.getByLabelText('Post').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    fireEvent.press(screen.getByLabelText('Post'));
+    await settle();
+    expect(services.uploads).toHaveLength(1);
+    await act(async () => answer(500));
+    await settle();
+    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(screen.queryByLabelText('Posting')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Post'));
+    await settle();
+    expect(services.uploads).toHaveLength(2);
+  });
+
+  it('plays a video cover in a loop with its sound', async () => {
+    showEditor(new FakePostsServices(), true, { path: 'file:///cache/video-7.mp4', mimeType: 'video/mp4' });
+    let player = fakeVideoPlayers.find((made) => made.source === 'file:///cache/video-7.mp4');
+    for (let i = 0; i < 20 && !player; i++) {
+      await settle(20);
+      player = fakeVideoPlayers.find((made) => made.source === 'file:///cache/video-7.mp4');
+    }
+    if (!player) throw new Error('the cover has no player');
+    const cover = player;
+    await act(async () => cover.becomeReady());
+    expect(cover).toMatchObject({ loop: true, playing: true, muted: false, volume: 1 });
   });
 
   it('empties a field holding its prompt when tapped, and keeps one that was changed', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { AppText } from '@/core/ui/text';
@@ -33,6 +33,13 @@ export function DraggableSheet({
 }) {
   const { height: screenHeight } = useWindowDimensions();
   const [fraction, setFraction] = useState(SHEET_OPEN);
+  // The responder is made once; it reads the window's height and the close
+  // action of the latest render, so a drag follows a window that changed size
+  // while the sheet was open (split screen, a phone folded or unfolded).
+  const latest = useRef({ screenHeight, onClose });
+  useLayoutEffect(() => {
+    latest.current = { screenHeight, onClose };
+  });
   const [responder] = useState(() => {
     let start = SHEET_OPEN;
     let current = SHEET_OPEN;
@@ -43,11 +50,11 @@ export function DraggableSheet({
         start = current;
       },
       onPanResponderMove: (_event, gesture) => {
-        current = draggedFraction(start, gesture.dy, screenHeight);
+        current = draggedFraction(start, gesture.dy, latest.current.screenHeight);
         setFraction(current);
       },
       onPanResponderRelease: (_event, gesture) => {
-        if (start - gesture.dy / screenHeight < SHEET_MIN - 0.1) onClose();
+        if (start - gesture.dy / latest.current.screenHeight < SHEET_MIN - 0.1) latest.current.onClose();
       },
     });
   });

@@ -99,7 +99,6 @@ describe('creating content', () => {
         uri: 'file:///cache/Camera/video-7.mp4',
         name: 'video-7.mp4',
         type: 'application/octet-stream',
-        streamed: true,
       },
     });
   });
@@ -139,6 +138,33 @@ describe('creating content', () => {
     road.answerUpload(reply(500, { message: 'x' }));
     expect(await new CreateContentService(road).createContent({}, () => false)).toBe(false);
     expect(bars).toHaveLength(1);
+  });
+
+  it.each([
+    ['an address on another host', 'http://127.0.0.1:9/other-host/big.mp4'],
+    ['a secure address', 'https://cdn.test/look.jpg'],
+    ['a protocol-relative address', '//cdn.test/look.jpg'],
+    ['an address behind a space', ' https://cdn.test/look.jpg'],
+    ['a relative path', 'photo.jpg'],
+    ['nothing', ''],
+  ])('reads and sends nothing for %s, and the error reaches the caller', async (_case, path) => {
+    const road = new FakePostsServices();
+    const prepared = jest.spyOn(road, 'prepareMultipart');
+    await expect(new CreateContentService(road).createContent({ content_media: { path } })).rejects.toThrow(
+      'Only a photo or video taken here can be posted',
+    );
+    expect(prepared).not.toHaveBeenCalled();
+    expect(road.uploads).toEqual([]);
+  });
+
+  it.each([
+    'blob:http://127.0.0.1:8081/5f1c-40a2',
+    'data:image/jpeg;base64,/9j/4AAQ',
+    'file:///data/user/0/app/cache/Camera/photo-1.jpg',
+  ])('sends a file the camera made: %s', async (path) => {
+    const road = new FakePostsServices();
+    expect(await new CreateContentService(road).createContent({ content_media: { path } })).toBe(true);
+    expect(road.uploads[0].options.files?.content_image?.uri).toBe(path);
   });
 
   it('lets a file that cannot be opened reach the caller', async () => {

@@ -1,6 +1,7 @@
 import { logDebug } from '@/core/logging/logger';
 import { showSnackBar } from '@/core/ui';
 import type { PostsServices } from '../postsServices';
+import { checkCapturedSource } from './capturedSource';
 import { fileNameOf } from './postText';
 
 export const CREATE_CONTENT_PATH = 'contents/create-image';
@@ -77,6 +78,7 @@ export class CreateContentService {
     const token = (await this.road.readToken()) ?? '';
     const fields = postFields(values);
     const media = values.content_media;
+    if (media) checkCapturedSource(media.path);
     const fileField = values.content_type === 'video' ? 'content_video' : 'content_image';
     const files = media
       ? {
@@ -84,7 +86,6 @@ export class CreateContentService {
             uri: media.path,
             name: fileNameOf(media.path),
             type: 'application/octet-stream',
-            streamed: true,
           },
         }
       : {};

@@ -44,7 +44,7 @@ function TryOnContent({
   const { preset } = state;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header" headingLevel={2}>
         Pick a style
       </AppText>
       <View style={styles.wrap} role="radiogroup" aria-label="Style">
@@ -65,7 +65,7 @@ function TryOnContent({
           );
         })}
       </View>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header" headingLevel={2}>
         Pick a colour
       </AppText>
       <View style={styles.wrap} role="radiogroup" aria-label="Colour">

@@ -118,7 +118,7 @@ export function WardrobeScreen() {
           />
         ))}
       </View>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header" headingLevel={2}>
         Your Outfits
       </AppText>
     </View>

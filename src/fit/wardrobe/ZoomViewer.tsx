@@ -1,14 +1,22 @@
 import type { ImageErrorEventData, ImageProgressEventData } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Svg, Circle } from '@/core/paint/svg';
 import { palette } from '@/core/theme/appTheme';
 import { ExpoImage, Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
-import { clampZoom } from './zoomScale';
+import { stepGesture, UNZOOMED, type GestureStart, type Point, type Size } from './zoomGesture';
 
 export interface ZoomViewerProps {
   readonly uri: string;
@@ -19,50 +27,83 @@ export interface ZoomViewerProps {
 type Loading =
   { readonly state: 'loading'; readonly fraction?: number } | { readonly state: 'loaded' | 'failed' };
 
+/** On the phone the transform lives in the native view, so moving it needs no render. */
+const NATIVE = { useNativeDriver: Platform.OS !== 'web' };
+
+/** The browser leaves the fingers to the viewer: no page scroll or page zoom under them. */
+// touch-action is a web-only style that React Native's style types do not name.
+const HANDS_OFF = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
+
+function touchesOf(event: GestureResponderEvent): Point[] {
+  return event.nativeEvent.touches.map((touch) => ({ x: touch.pageX, y: touch.pageY }));
+}
+
+/**
+ * Pinch and pan through the responder system: each touch event steps the
+ * gesture and sets the animated values, which on the phone go straight to the
+ * native view.
+ */
+function useZoomGesture() {
+  const [values] = useState(() => ({
+    scale: new Animated.Value(1, NATIVE),
+    x: new Animated.Value(0, NATIVE),
+    y: new Animated.Value(0, NATIVE),
+  }));
+  const current = useRef(UNZOOMED);
+  const start = useRef<GestureStart | null>(null);
+  const size = useRef<Size>({ width: 0, height: 0 });
+
+  const step = (event: GestureResponderEvent) => {
+    const next = stepGesture(start.current, current.current, touchesOf(event), size.current);
+    start.current = next.start;
+    if (next.transform === current.current) return;
+    current.current = next.transform;
+    values.scale.setValue(next.transform.scale);
+    values.x.setValue(next.transform.x);
+    values.y.setValue(next.transform.y);
+  };
+  const end = () => {
+    start.current = null;
+  };
+
+  const responder = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: step,
+    onResponderStart: step,
+    onResponderMove: step,
+    onResponderEnd: step,
+    onResponderRelease: end,
+    onResponderTerminate: end,
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      size.current = { width, height };
+    },
+  };
+  const transform = {
+    transform: [{ translateX: values.x }, { translateY: values.y }, { scale: values.scale }],
+  };
+  return { responder, transform };
+}
+
 /**
  * A picture over the whole screen, fitted whole, that pinches from half to
- * four times its size and pans while zoomed. The gestures and the transform
- * run on the UI thread.
+ * four times its size and pans while zoomed.
  */
 export function ZoomViewer({ uri, label, onClose }: ZoomViewerProps) {
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      startScale.value = scale.value;
-    })
-    .onUpdate((event) => {
-      scale.value = clampZoom(startScale.value, event.scale);
-    });
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-    })
-    .onUpdate((event) => {
-      x.value = startX.value + event.translationX;
-      y.value = startY.value + event.translationY;
-    });
-  const transform = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const { responder, transform } = useZoomGesture();
 
   const onProgress = ({ loaded, total }: ImageProgressEventData) =>
     setLoading({ state: 'loading', fraction: total > 0 ? Math.min(1, loaded / total) : undefined });
   const onError = (_: ImageErrorEventData) => setLoading({ state: 'failed' });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-        <Animated.View style={[styles.fill, transform]}>
+    <View style={styles.fill}>
+      <View style={[styles.fill, HANDS_OFF]} {...responder}>
+        <Animated.View style={[styles.fill, transform]} pointerEvents="none">
           {loading.state !== 'failed' ? (
             <ExpoImage
               source={{ uri }}
@@ -75,7 +116,7 @@ export function ZoomViewer({ uri, label, onClose }: ZoomViewerProps) {
             />
           ) : null}
         </Animated.View>
-      </GestureDetector>
+      </View>
       {loading.state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
           <LoadProgress fraction={loading.fraction} />
@@ -95,7 +136,7 @@ export function ZoomViewer({ uri, label, onClose }: ZoomViewerProps) {
       >
         <Icon name="close" size={26} color={palette.white} />
       </Pressable>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

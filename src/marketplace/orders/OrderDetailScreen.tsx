@@ -62,6 +62,7 @@ function OrderContent({
       onRefresh={refresh}
       refreshing={refreshing}
       contentContainerStyle={styles.column}
+      label="Order details"
     >
       {justAccepted ? (
         <AppText style={styles.accepted}>Quote accepted. Pay the deposit so your designer can start.</AppText>

@@ -65,6 +65,38 @@ describe('the order and request calls', () => {
     ]);
   });
 
+  it.each<[string, (repository: MarketplaceRepository) => Promise<unknown>]>([
+    ["the invoices of order '..'", (r) => r.fetchInvoices('..')],
+    ["the invoices of order '.'", (r) => r.fetchInvoices('.')],
+    ["order '..'", (r) => r.fetchOrder('..')],
+    ["a review of order '..'", (r) => r.postReview('..', 4, '')],
+    ["request '..'", (r) => r.fetchRequest('..')],
+    ["accepting request '.'", (r) => r.acceptRequest('.')],
+    ["cancelling request '..'", (r) => r.cancelRequest('..')],
+    ["design '..'", (r) => r.fetchDesign('..')],
+    ["designer '.'", (r) => r.fetchDesigner('.')],
+  ])('send nothing for %s, which no path segment can carry, and fail as not found', async (_case, call) => {
+    server.handle((_req, res) => sendJson(res, 200, []));
+    const failure = await call(repository).catch((error: unknown) => error);
+    expect(
+      failure instanceof ApiFailure &&
+        failure.equals(new ApiFailure('notFound', "We couldn't find that.", 'UNREACHABLE_PATH')),
+    ).toBe(true);
+    expect(sent()).toEqual([]);
+  });
+
+  it('send ids made of more dots, or dots and more, as one segment', async () => {
+    server.handle((_req, res) => sendJson(res, 200, []));
+    await repository.fetchInvoices('...');
+    await repository.fetchInvoices('..a');
+    await repository.fetchInvoices('.%2E');
+    expect(sent()).toEqual([
+      'GET /api/orders/.../invoices',
+      'GET /api/orders/..a/invoices',
+      'GET /api/orders/.%252E/invoices',
+    ]);
+  });
+
   it('post a review with the comment trimmed, and without it when blank', async () => {
     server.handle((_req, res) => sendJson(res, 200, {}));
     await repository.postReview('o1', 4, '  Lovely fit ');
@@ -98,5 +130,16 @@ describe('the order and request calls', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure).toMatchObject({ kind: 'server', code: 'DECODE_FAILED:TypeError' });
+  });
+
+  it('ask the service for the name of a designer by creator id, from the store read', async () => {
+    server.handle((_req, res) =>
+      sendJson(res, 200, { result: { store_info: { id: 'c 1&x', name: 'Ola Couture' }, designs: [] } }),
+    );
+    expect(await repository.fetchCreatorName('c 1&x')).toBe('Ola Couture');
+    expect(sent()).toEqual(['GET /api/designs/get-creator-designs?creator_id=c%201%26x']);
+    expect(server.requests[0].headers.token).toBe('tok');
+    server.handle((_req, res) => sendJson(res, 404, { message: 'No such store.' }));
+    await expect(repository.fetchCreatorName('nobody')).rejects.toMatchObject({ kind: 'notFound' });
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { setBuildConfigForTests } from '@/core/config/buildConfig';
 import { currentRoute } from '@/core/testing/renderInStack';
 import { Invoice } from '../orders/order';
@@ -15,7 +16,7 @@ jest.mock('./PayWebView', () => {
   return {
     PayWebView: forwardRef((props: PayWebViewProps, ref) => {
       mockViews.push(props);
-      useImperativeHandle(ref, () => ({ reload: mockReloads }));
+      useImperativeHandle(ref, () => ({ reload: mockReloads, leave: (goBack: () => void) => goBack() }));
       return null;
     }),
   };
@@ -56,7 +57,8 @@ function open() {
     name: 'PayScreen',
     component: PayScreen,
     params: { orderId: 'o1', invoiceNumber: 'INV-1', payId },
-    below: 'OrdersScreen',
+    // Two pages below, so that leaving twice would show.
+    below: ['OrdersScreen', 'OrderDetailScreen'],
     repository: {},
   });
   return { ...view, results };
@@ -74,6 +76,22 @@ describe('the payment page', () => {
     expect(screen.getByLabelText('Loading the payment page')).toBeTruthy();
     act(() => web().onProgress(100));
     expect(screen.queryByLabelText('Loading the payment page')).toBeNull();
+  });
+
+  it('shows no test-mode banner in a build for real payments', async () => {
+    setBuildConfigForTests({
+      appEnv: 'production',
+      apiBaseUrl: 'https://api.example.test/kavoli/api/v1',
+      apiKey: 'k',
+      imageCdnHost: '',
+      productWebOrigin: 'https://www.drapiva.com',
+      paymentTestMode: false,
+    });
+    open();
+    await settle();
+    expect(screen.getByText('Pay ₦20,000')).toBeTruthy();
+    expect(web().url).toBe('https://checkout.flw.test/pay/INV-1');
+    expect(screen.queryByText(/Test mode/)).toBeNull();
   });
 
   it('lets https pages through and blocks other links with a message', async () => {
@@ -125,15 +143,20 @@ describe('the payment page', () => {
     });
     await settle();
     expect(results).toEqual([expected]);
-    expect(currentRoute(navigation).name).toBe('OrdersScreen');
+    expect(currentRoute(navigation).name).toBe('OrderDetailScreen');
   });
 
   it('ends with closed by ×, and with no result by the back gesture', async () => {
     const closed = open();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const close = screen.getByRole('button', { name: 'Close' });
+    act(() => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
     await settle();
     expect(closed.results).toEqual(['closed']);
+    expect(currentRoute(closed.navigation).name).toBe('OrderDetailScreen');
     closed.unmount();
 
     const back = open();
@@ -141,6 +164,7 @@ describe('the payment page', () => {
     act(() => back.navigation.current?.goBack());
     await settle();
     expect(back.results).toEqual([undefined]);
+    expect(currentRoute(back.navigation).name).toBe('OrderDetailScreen');
   });
 
   it('reached by its address, opens the order instead', async () => {
@@ -181,5 +205,25 @@ describe('the phone web view', () => {
     expect(props.onUrlChange).toHaveBeenCalledWith('https://x.test/a');
     given.onError();
     expect(props.onMainFrameError).toHaveBeenCalled();
+  });
+
+  it("draws nothing of the library's own error page under the page's message", () => {
+    const { PayWebView } = jest.requireActual<typeof import('./PayWebView')>('./PayWebView');
+    render(
+      <PayWebView
+        url="https://checkout.flw.test/pay/INV-1"
+        onNavigationRequest={() => true}
+        onUrlChange={jest.fn()}
+        onProgress={jest.fn()}
+        onMainFrameError={jest.fn()}
+      />,
+    );
+    const given = mockWebView.mock.calls.at(-1)?.[0] as {
+      renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
+    };
+    expect(given.renderError).toBeInstanceOf(Function);
+    render(given.renderError?.('net', -2, 'net::ERR_INTERNET_DISCONNECTED') ?? <></>);
+    expect(screen.queryByText(/Error loading page|ERR_INTERNET_DISCONNECTED|Domain|Error Code/)).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 });

@@ -61,7 +61,9 @@ function Checkout({
       if (finished.current) return;
       finished.current = true;
       finishPayment(result);
-      navigation.goBack();
+      const goBack = () => navigation.goBack();
+      if (web.current) web.current.leave(goBack);
+      else goBack();
     },
     [finishPayment, navigation],
   );

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { PayWebViewHandle, PayWebViewProps } from './payWebViewTypes';
 
@@ -10,7 +10,15 @@ import type { PayWebViewHandle, PayWebViewProps } from './payWebViewTypes';
  */
 export const PayWebView = forwardRef<PayWebViewHandle, PayWebViewProps>(function PayWebView(props, ref) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => view.current?.reload(),
+      // The web view's pages are no part of the app's navigation.
+      leave: (goBack) => goBack(),
+    }),
+    [],
+  );
   return (
     <WebView
       ref={view}
@@ -24,8 +32,15 @@ export const PayWebView = forwardRef<PayWebViewHandle, PayWebViewProps>(function
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
       // onError reports only the page's own load; a sub-resource's failure does not reach it.
       onError={() => props.onMainFrameError()}
+      // The page says itself that the checkout didn't load and offers Retry; the
+      // library's own error page (its domain, code and description) stays out.
+      renderError={renderNoError}
     />
   );
 });
+
+function renderNoError() {
+  return <View />;
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,4 +13,12 @@ export interface PayWebViewProps {
 
 export interface PayWebViewHandle {
   reload(): void;
+  /**
+   * Leaves the payment page by `goBack`. In the browser the frame's own
+   * navigations (the checkout's pages, the return page) are entries of the
+   * page's history as well: the browser layer steps back over them and the
+   * payment page's entry in one move, which the app's navigation takes as
+   * Back, so that the address is the page's below and one Back leaves that.
+   */
+  leave(goBack: () => void): void;
 }

@@ -126,6 +126,17 @@ describe('the request page', () => {
     expect(fetchRequest).toHaveBeenCalledTimes(1);
   });
 
+  // The suites run in Lagos, an hour east of UTC, where the day's 23:59 UTC is already the next day.
+  it.each([
+    ['2027-01-24T23:59:00.000Z', 'Needed by 24 Jan 2027'],
+    ['2026-12-31T23:59:00.000Z', 'Needed by 31 Dec 2026'],
+    ['2027-03-05T00:00:00.000Z', 'Needed by 5 Mar 2027'],
+  ])('shows a needed-by of %s as its own day: %s', async (neededBy, text) => {
+    open({ fetchRequest: async () => request({ status: 'open', needed_by: neededBy }) });
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('an accepted request with an order offers "View order"', async () => {
     const { navigation } = open({
       fetchRequest: async () => request({ status: 'accepted', job_card_id: 'o9' }),
@@ -133,6 +144,64 @@ describe('the request page', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'View order' }));
     expect(currentRoute(navigation)).toEqual({ name: 'OrderDetailScreen', params: { orderId: 'o9' } });
+  });
+});
+
+describe('the request page while an action and a read overlap', () => {
+  const failed = new ApiFailure('server', 'The service failed.', undefined, 500);
+
+  it('a withdraw that fails while the first reload runs shows the record that reload finds', async () => {
+    const read = deferred<StyleRequest>();
+    const withdraw = deferred<StyleRequest>();
+    open(
+      { fetchRequest: () => read.promise, cancelRequest: () => withdraw.promise },
+      request({ status: 'open', quote_price_kobo: null }),
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    await act(async () => withdraw.reject(failed));
+    await settle();
+    expect(screen.getByText('The service failed.')).toBeTruthy();
+    await act(async () => read.resolve(request()));
+    await settle();
+    expect(screen.getByText('Quote ready')).toBeTruthy();
+    expect(button('Accept quote')).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps both buttons disabled through a reload that lands during an accept, and sends one accept', async () => {
+    const reads = [deferred<StyleRequest>(), deferred<StyleRequest>()];
+    let readCount = 0;
+    // The first read, the Retry, then the read after the accept, which answers at once.
+    const fetchRequest = () => reads[readCount++]?.promise ?? Promise.resolve(request());
+    const accepted = deferred<Order>();
+    const accept = jest.fn(() => accepted.promise);
+    const { navigation } = open({ fetchRequest, acceptRequest: accept }, request());
+    await act(async () => reads[0].reject(new ApiFailure('offline', 'You are offline.')));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept quote' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    // The failed first read left its banner: Retry while the accept runs.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    await act(async () => reads[1].resolve(request()));
+    await settle();
+    expect(screen.queryByText('You are offline.')).toBeNull();
+    expect(button('Accept quote')).toBeDisabled();
+    expect(button('Decline')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept quote' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    expect(accept).toHaveBeenCalledTimes(1);
+    await act(async () => accepted.resolve(order));
+    await settle();
+    expect(currentRoute(navigation).name).toBe('OrderDetailScreen');
   });
 });
 
@@ -175,6 +244,24 @@ describe('the request page controller', () => {
     expect(controller.state.busy).toBe(true);
     held.resolve(order);
     await first;
+    expect(controller.state.busy).toBe(false);
+  });
+
+  it('a read that was running when a withdraw succeeds does not bring the older record back', async () => {
+    const read = deferred<StyleRequest>();
+    const withdraw = deferred<StyleRequest>();
+    const controller = new RequestDetailController(
+      repo({ fetchRequest: () => read.promise, cancelRequest: () => withdraw.promise }),
+      'r1',
+      request({ status: 'open' }),
+    );
+    const reading = controller.load();
+    const cancelling = controller.cancel();
+    await act(async () => withdraw.resolve(request({ status: 'cancelled' })));
+    await act(async () => read.resolve(request({ status: 'open' })));
+    await Promise.all([reading, cancelling]);
+    expect(controller.state.request.data?.status).toBe('cancelled');
+    expect(controller.state.request.status).toBe('ready');
     expect(controller.state.busy).toBe(false);
   });
 

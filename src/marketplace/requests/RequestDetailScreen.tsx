@@ -11,7 +11,7 @@ import { confirmAction } from '@/core/ui/overlay/confirmAction';
 import { AppText } from '@/core/ui/text';
 import { formatNaira } from '../discover/marketplaceText';
 import { useMarketplaceRepository } from '../marketplaceServices';
-import { dateText, dateTimeText } from '../ui/dateTexts';
+import { dateText, dateTimeText, utcDayText } from '../ui/dateTexts';
 import { LabelValueRow } from '../ui/ListRowCard';
 import { TopBar } from '../ui/TopBar';
 import { RequestDetailController } from './requestDetailController';
@@ -62,9 +62,15 @@ export function RequestDetailScreen({ route }: RootStackScreenProps<'RequestDeta
 function RequestBody({ request }: { request: StyleRequest }) {
   const navigation = useNavigation<RootStackNavigation>();
   return (
-    // Focusable, so that a keyboard can scroll a request whose body has no control of its own.
-    <ScrollView contentContainerStyle={styles.column} focusable accessibilityLabel="Request details">
-      <AppText style={styles.title} accessibilityRole="header">
+    // Focusable, so that a keyboard can scroll a request whose body has no control of its own; a group, since
+    // a name is not allowed on an element without a role.
+    <ScrollView
+      contentContainerStyle={styles.column}
+      focusable
+      role="group"
+      accessibilityLabel="Request details"
+    >
+      <AppText style={styles.title} accessibilityRole="header" headingLevel={2}>
         {request.title}
       </AppText>
       <AppText
@@ -72,7 +78,13 @@ function RequestBody({ request }: { request: StyleRequest }) {
       >{`To ${request.creatorName} · sent ${dateText(request.createdAt)}`}</AppText>
       <RequestStatusLabel status={request.status} />
       {request.inspirationUrls.length > 0 ? (
-        <ScrollView horizontal contentContainerStyle={styles.strip} accessibilityLabel="Inspiration pictures">
+        <ScrollView
+          horizontal
+          contentContainerStyle={styles.strip}
+          focusable
+          role="group"
+          accessibilityLabel="Inspiration pictures"
+        >
           {request.inspirationUrls.map((url) => (
             <CdnImage key={url} url={url} fit="cover" radius={8} style={styles.inspiration} />
           ))}
@@ -83,7 +95,7 @@ function RequestBody({ request }: { request: StyleRequest }) {
         <AppText style={styles.text}>{`Budget: ${formatNaira(request.budgetKobo)}`}</AppText>
       ) : null}
       {request.neededBy !== undefined ? (
-        <AppText style={styles.text}>{`Needed by ${dateText(request.neededBy)}`}</AppText>
+        <AppText style={styles.text}>{`Needed by ${utcDayText(request.neededBy)}`}</AppText>
       ) : null}
       {request.status === 'quoted' ? <QuoteCard request={request} /> : null}
       {request.status === 'declined' && request.declineReason !== undefined ? (

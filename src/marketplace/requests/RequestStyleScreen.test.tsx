@@ -5,9 +5,12 @@ import { currentRoute } from '@/core/testing/renderInStack';
 import type { DatePickOptions } from '@/core/ui/datePicker/datePickerTypes';
 import { Design } from '../discover/design';
 import { renderMarketplacePage, settle } from '../testing/renderMarketplace';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { RequestDetailScreen } from './RequestDetailScreen';
+import { RequestStyleController } from './requestStyleController';
 import { RequestStyleScreen } from './RequestStyleScreen';
 import { StyleRequest } from './styleRequest';
-import type { StyleRequestDraft } from './styleRequestDraft';
+import { styleRequestDraftJson, type StyleRequestDraft } from './styleRequestDraft';
 
 const mockPick = jest.fn<Promise<Date | undefined>, [DatePickOptions]>();
 jest.mock('@/core/ui/datePicker/pickDate', () => ({ pickDate: (o: DatePickOptions) => mockPick(o) }));
@@ -19,7 +22,13 @@ const created = StyleRequest.fromJson({
 });
 
 function open(
-  options: { design?: Design; create?: (draft: StyleRequestDraft) => Promise<StyleRequest> } = {},
+  options: {
+    design?: Design;
+    create?: (draft: StyleRequestDraft) => Promise<StyleRequest>;
+    /** Reached by its address: the creator id alone. */
+    idOnly?: boolean;
+    fetchCreatorName?: (creatorId: string) => Promise<string>;
+  } = {},
 ) {
   const sent: StyleRequestDraft[] = [];
   const view = renderMarketplacePage({
@@ -27,7 +36,7 @@ function open(
     component: RequestStyleScreen,
     params: {
       creatorId: 'c1',
-      creatorName: 'Ola Couture',
+      ...(options.idOnly ? {} : { creatorName: 'Ola Couture' }),
       ...(options.design ? { design: options.design.toJson() } : {}),
     },
     consentGate: { ask: mockGate },
@@ -36,6 +45,11 @@ function open(
         sent.push(draft);
         return options.create ? options.create(draft) : created;
       },
+      fetchCreatorName:
+        options.fetchCreatorName ??
+        (async () => {
+          throw new Error('the name was handed over');
+        }),
     },
   });
   return { ...view, sent };
@@ -162,6 +176,36 @@ describe('the request form', () => {
     expect(sent[0].neededBy).toBeUndefined();
   });
 
+  it('sends a day picked in Lagos as that day, and the request page shows that day', async () => {
+    mockPick.mockResolvedValueOnce(new Date(2027, 0, 24));
+    let sentJson: Record<string, unknown> = {};
+    const echo = async (draft: StyleRequestDraft) => {
+      sentJson = styleRequestDraftJson(draft);
+      return StyleRequest.fromJson({
+        request: { id: 'r7', title: 'Gown', status: 'open', needed_by: sentJson.needed_by },
+        creator_name: 'Ola',
+      });
+    };
+    const { navigation } = open({ create: echo });
+    fireEvent.press(screen.getByRole('button', { name: 'When do you need it? (optional)' }));
+    await settle();
+    expect(screen.getByText('Needed by 24 Jan 2027')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('What do you want made?'), 'Gown');
+    send();
+    await settle();
+    expect(sentJson.needed_by).toBe('2027-01-24T23:59:00.000Z');
+    const next = currentRoute(navigation);
+    expect(next.name).toBe('RequestDetailScreen');
+    // The page the form made way for, with the record it was handed.
+    renderMarketplacePage({
+      name: 'RequestDetailScreen',
+      component: RequestDetailScreen,
+      params: next.params as RootStackParamList['RequestDetailScreen'],
+      repository: { fetchRequest: () => new Promise<StyleRequest>(() => undefined) },
+    });
+    expect(screen.getByText('Needed by 24 Jan 2027')).toBeTruthy();
+  });
+
   it('turns sharing on only with the consent, and off at once', async () => {
     mockGate.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const { sent } = open();
@@ -180,5 +224,77 @@ describe('the request form', () => {
     await settle();
     expect(sent[0].shareMeasurements).toBe(false);
     expect(mockGate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the request form reached by its address', () => {
+  it('asks the service for the designer and names them as it answers', async () => {
+    const name = deferred<string>();
+    const fetchCreatorName = jest.fn(() => name.promise);
+    const { sent } = open({ idOnly: true, fetchCreatorName });
+    expect(fetchCreatorName).toHaveBeenCalledWith('c1');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send request' })).toBeNull();
+    await act(async () => name.resolve('Ada Stitches'));
+    expect(screen.getByText('Request from Ada Stitches')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('What do you want made?'), 'Gown');
+    send();
+    await settle();
+    expect(sent[0].creatorId).toBe('c1');
+    expect(
+      screen.getByText("Request sent to Ada Stitches. You'll get an email when they quote."),
+    ).toBeTruthy();
+  });
+
+  it('shows a failed ask with Retry, and the form once it is answered', async () => {
+    const fetchCreatorName = jest
+      .fn<Promise<string>, [string]>()
+      .mockRejectedValueOnce(new ApiFailure('notFound', 'We could not find that store.', undefined, 404))
+      .mockResolvedValueOnce('Ada Stitches');
+    open({ idOnly: true, fetchCreatorName });
+    await settle();
+    expect(screen.getByText('We could not find that store.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send request' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Request from Ada Stitches')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send request' })).toBeTruthy();
+  });
+
+  it('does not ask when the opening page handed the name over', async () => {
+    const fetchCreatorName = jest.fn(async () => 'Someone else');
+    open({ fetchCreatorName });
+    await settle();
+    expect(fetchCreatorName).not.toHaveBeenCalled();
+    expect(screen.getByText('Request from Ola Couture')).toBeTruthy();
+  });
+});
+
+describe('the request form controller', () => {
+  const draft: StyleRequestDraft = {
+    creatorId: 'c1',
+    title: 'Gown',
+    notes: '',
+    shareMeasurements: false,
+    inspirationUrls: [],
+  };
+
+  it('ignores a second send while one runs, and takes the next after a failure', async () => {
+    const replies = [deferred<StyleRequest>(), deferred<StyleRequest>()];
+    let calls = 0;
+    const createRequest = jest.fn(() => replies[calls++].promise);
+    const controller = new RequestStyleController({ createRequest });
+    const first = controller.submit(draft);
+    const second = controller.submit({ ...draft, title: 'Second' });
+    expect(createRequest).toHaveBeenCalledTimes(1);
+    replies[0].reject(new ApiFailure('server', 'The service failed.', undefined, 500));
+    await Promise.all([first, second]);
+    expect(controller.state.status).toBe('failure');
+    const again = controller.submit(draft);
+    expect(controller.state.status).toBe('submitting');
+    replies[1].resolve(created);
+    await again;
+    expect(createRequest).toHaveBeenCalledTimes(2);
+    expect(controller.state.data).toBe(created);
   });
 });

@@ -33,9 +33,16 @@ export interface RequestOperations {
   cancelRequest(requestId: string): Promise<StyleRequest>;
 }
 
-/** Reads one request and runs accept, decline and withdraw on it, one at a time. */
+/**
+ * Reads one request and runs accept, decline and withdraw on it, one at a
+ * time. While an action runs the page stays busy, whatever reloads land
+ * meanwhile; a read still running when an action succeeds is dropped (the
+ * action's answer is newer), and one that lands after a failed action is
+ * shown.
+ */
 export class RequestDetailController extends StateHolder<RequestDetailState> {
   private reads = 0;
+  private acting = false;
 
   constructor(
     private readonly repository: RequestOperations,
@@ -54,14 +61,14 @@ export class RequestDetailController extends StateHolder<RequestDetailState> {
   load = async (): Promise<void> => {
     if (this.isClosed) return;
     const mine = ++this.reads;
-    this.emit(new RequestDetailState(this.state.request.loading()));
+    this.emit(new RequestDetailState(this.state.request.loading(), this.acting));
     try {
       const request = await this.repository.fetchRequest(this.requestId);
       if (this.isClosed || mine !== this.reads) return;
-      this.emit(new RequestDetailState(this.state.request.ready(request)));
+      this.emit(new RequestDetailState(this.state.request.ready(request), this.acting));
     } catch (error) {
       if (this.isClosed || mine !== this.reads) return;
-      this.emit(new RequestDetailState(this.state.request.failed(ApiFailure.from(error))));
+      this.emit(new RequestDetailState(this.state.request.failed(ApiFailure.from(error)), this.acting));
     }
   };
 
@@ -77,26 +84,34 @@ export class RequestDetailController extends StateHolder<RequestDetailState> {
       }
       if (this.isClosed) return;
       const shown = request ? LoadState.initial<StyleRequest>().ready(request) : this.state.request;
-      this.emit(new RequestDetailState(shown, false, undefined, order));
+      this.finish(new RequestDetailState(shown, false, undefined, order));
     });
 
   cancel = (): Promise<void> =>
     this.runAction(async () => {
       const request = await this.repository.cancelRequest(this.requestId);
       if (this.isClosed) return;
-      this.emit(new RequestDetailState(LoadState.initial<StyleRequest>().ready(request)));
+      this.finish(new RequestDetailState(LoadState.initial<StyleRequest>().ready(request)));
     });
 
-  private async runAction(action: () => Promise<void>): Promise<void> {
-    if (this.isClosed || this.state.busy) return;
-    // A read still running would land over the action's answer.
+  /** An action's answer: it stands over any read still running, which would bring an older record. */
+  private finish(state: RequestDetailState): void {
     this.reads += 1;
+    this.acting = false;
+    this.emit(state);
+  }
+
+  private async runAction(action: () => Promise<void>): Promise<void> {
+    if (this.isClosed || this.acting) return;
+    this.acting = true;
     this.emit(new RequestDetailState(this.state.request, true));
     try {
       await action();
     } catch (error) {
+      this.acting = false;
       if (this.isClosed) return;
       const failure = ApiFailure.from(error);
+      // The record as it stands, a read still running included: that read lands when it answers.
       this.emit(new RequestDetailState(this.state.request, false, failure));
       if (failure.kind === 'conflict') await this.load();
     }

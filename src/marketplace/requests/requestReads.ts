@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/apiClient';
-import { asJsonMap } from '@/core/json/jsonHelpers';
+import { asJsonMap, jsonString } from '@/core/json/jsonHelpers';
 import { parsePageResult, type PageResult } from '@/core/json/pageResult';
 import type { FetchResult } from '@/core/state/fetchResult';
 import { encodePathSegment } from '../discover/pathSegment';
@@ -30,6 +30,19 @@ export function acceptRequest(api: ApiClient, requestId: string): Promise<Order>
 /** Withdraws the request or declines its quote. */
 export function cancelRequest(api: ApiClient, requestId: string): Promise<StyleRequest> {
   return api.post(`${requestPath(requestId)}/cancel`, readRequest);
+}
+
+/**
+ * The name of the designer with this creator id, as the service keeps it: the
+ * store read of the designer (`result.store_info.name`); never from the cache.
+ */
+export function fetchCreatorName(api: ApiClient, creatorId: string): Promise<string> {
+  return api.request(
+    'GET',
+    'designs/get-creator-designs',
+    (body) => jsonString(asJsonMap(asJsonMap(asJsonMap(body).result).store_info).name),
+    { query: { creator_id: creatorId } },
+  );
 }
 
 /** Sends a new request to a designer. */

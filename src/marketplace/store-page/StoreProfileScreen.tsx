@@ -134,7 +134,7 @@ function StoreContent({
           </Pressable>
         </View>
       </View>
-      <AppText accessibilityRole="header" style={styles.designsHeading}>
+      <AppText accessibilityRole="header" headingLevel={2} style={styles.designsHeading}>
         Designs
       </AppText>
       <FlatList

@@ -27,7 +27,7 @@ export function renderMarketplacePage<Name extends keyof RootStackParamList>(opt
   params?: RootStackParamList[Name];
   repository: Partial<MarketplaceRepository>;
   picker?: MemoryImagePicker;
-  below?: keyof RootStackParamList;
+  below?: keyof RootStackParamList | readonly (keyof RootStackParamList)[];
   consentGate?: MeasurementsConsentGate;
 }) {
   const picker = options.picker ?? new MemoryImagePicker();

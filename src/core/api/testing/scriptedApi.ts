@@ -1,3 +1,5 @@
+import type { FetchLike } from '@/core/http/httpClient';
+import { MemoryMultipartUpload } from '@/core/platform/testing';
 import { ApiClient } from '../apiClient';
 
 /** A request as the scripted service received it. */
@@ -23,6 +25,27 @@ const ROOT = 'https://service.test/kavoli/api/v1/';
 export function scriptedApi(service: ScriptedService) {
   const requests: ScriptedRequest[] = [];
   const cache = new Map<string, { body: unknown; savedAt: Date }>();
+  const scriptedFetch: FetchLike = async (url, init) => {
+    const request: ScriptedRequest = {
+      method: init.method ?? 'GET',
+      path: url.slice(ROOT.length).split('?')[0],
+      headers: new Headers(init.headers),
+      body: init.body,
+    };
+    requests.push(request);
+    const reply = await service(request);
+    if (reply === 'offline') throw new TypeError('Network request failed');
+    const text =
+      reply.body === undefined
+        ? ''
+        : typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body);
+    return new Response(reply.status === 204 ? null : text, {
+      status: reply.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
   const api = new ApiClient({
     baseUrl: ROOT.slice(0, -1),
     apiKey: 'key_for_tests_0123456789',
@@ -41,27 +64,9 @@ export function scriptedApi(service: ScriptedService) {
       },
     },
     sleep: async () => undefined,
-    fetchImpl: async (url, init) => {
-      const request: ScriptedRequest = {
-        method: init.method ?? 'GET',
-        path: url.slice(ROOT.length).split('?')[0],
-        headers: new Headers(init.headers),
-        body: init.body,
-      };
-      requests.push(request);
-      const reply = await service(request);
-      if (reply === 'offline') throw new TypeError('Network request failed');
-      const text =
-        reply.body === undefined
-          ? ''
-          : typeof reply.body === 'string'
-            ? reply.body
-            : JSON.stringify(reply.body);
-      return new Response(reply.status === 204 ? null : text, {
-        status: reply.status,
-        headers: { 'content-type': 'application/json' },
-      });
-    },
+    fetchImpl: scriptedFetch,
+    // The device's files are the test's: picked photos are data: URIs.
+    upload: new MemoryMultipartUpload(scriptedFetch),
   });
   return { api, requests, cache };
 }

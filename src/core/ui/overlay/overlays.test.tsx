@@ -8,6 +8,10 @@ import { TextButton } from '../TextButton';
 import { OverlayHost } from './OverlayHost';
 import { closeAllOverlays, showBottomSheet, showDialog } from './overlays';
 
+/** A handler of the system back action, and the event the system hands it. */
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 function mountHost() {
   return render(
     <OverlayHost>
@@ -138,7 +142,7 @@ describe('dialogs and sheets', () => {
   });
 
   it('a dialog that may not be dismissed ignores taps outside and the back action', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -148,14 +152,14 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handlers[handlers.length - 1]();
+      consumed = handlers[handlers.length - 1](backPress);
     });
     expect(consumed).toBe(true);
     expect(screen.getByText('Saving…')).toBeOnTheScreen();
   });
 
   it('the system back action closes only the top sheet, then passes on once none is open', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -165,12 +169,12 @@ describe('dialogs and sheets', () => {
     const upper = run(() => showDialog(() => <AppText>Add Link</AppText>));
     expect(screen.queryByText('Fashion Tags')).toBeNull(); // covered by the dialog
     act(() => {
-      handlers[handlers.length - 1]();
+      handlers[handlers.length - 1](backPress);
     });
     await expect(upper.result).resolves.toBeUndefined();
     expect(screen.getByText('Fashion Tags')).toBeOnTheScreen();
     act(() => {
-      handlers[handlers.length - 1]();
+      handlers[handlers.length - 1](backPress);
     });
     await expect(lower.result).resolves.toBeUndefined();
     expect(handlers).toHaveLength(0);

@@ -1,7 +1,7 @@
-// Run under the web resolver: './multipartForm' is the browser's layer here.
-import { buildMultipartForm } from './multipartForm';
+// Run under the web resolver: './multipartUpload' is the browser's layer here.
+import { deviceMultipartUpload } from './multipartUpload';
 
-describe("the browser's multipart form", () => {
+describe("the browser's multipart upload", () => {
   it('puts the text fields first, then the files, each in map order', async () => {
     // jsdom has no fetch: the picked file's URL answers with its bytes, as the browser's would.
     const picked = new Blob(['GIF89a'], { type: 'application/octet-stream' });
@@ -10,7 +10,7 @@ describe("the browser's multipart form", () => {
       status: 200,
       blob: async () => picked,
     })) as unknown as typeof fetch;
-    const form = await buildMultipartForm(
+    const form = await deviceMultipartUpload.buildForm(
       { title: 'Ankara set', visibility: 'public' },
       { image: { uri: 'blob:http://127.0.0.1/look', name: 'look.gif', type: 'image/gif' } },
     );
@@ -24,7 +24,7 @@ describe("the browser's multipart form", () => {
   it('fails with the file name when the file cannot be read, before anything is sent', async () => {
     globalThis.fetch = jest.fn(async () => ({ ok: false, status: 404 })) as unknown as typeof fetch;
     await expect(
-      buildMultipartForm(
+      deviceMultipartUpload.buildForm(
         {},
         { image: { uri: 'blob:http://127.0.0.1/gone', name: 'gone.jpg', type: 'image/jpeg' } },
       ),
