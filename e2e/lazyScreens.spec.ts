@@ -1,4 +1,3 @@
-import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import {
   button,
@@ -12,26 +11,42 @@ import {
 import { expectAccessible, expectAccessibleAtEverySize } from './support/axe';
 import { e2eEnvironment, standInControl } from './support/env';
 
-/** The most JavaScript, gzipped, that a start may fetch until its first screen is complete. */
-const START_UP_JS_BUDGET = 270_000;
+/**
+ * The most JavaScript that a start may bring over the wire until its first
+ * screen is complete: every script's response as sent, its headers and its
+ * compressed body.
+ */
+const START_UP_JS_BUDGET = 265_000;
 
-/** Collects the gzipped size of every script the page fetches from now on. */
-function watchScripts(page: Page): Map<string, Promise<number>> {
-  const scripts = new Map<string, Promise<number>>();
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const path = new URL(response.url()).pathname;
-    scripts.set(
-      path,
-      response.body().then((body) => gzipSync(body, { level: 9 }).length),
-    );
-  });
-  return scripts;
+interface ScriptsOnTheWire {
+  /** The path of every script fetched, in the order asked for. */
+  readonly paths: string[];
+  /** Bytes received for all of them: headers and the body as sent (compressed). */
+  readonly total: () => Promise<number>;
 }
 
-async function totalSize(scripts: Map<string, Promise<number>>): Promise<number> {
-  const sizes = await Promise.all(scripts.values());
-  return sizes.reduce((sum, size) => sum + size, 0);
+/** Counts every script the page fetches from now on, as the network carried it. */
+function watchScripts(page: Page): ScriptsOnTheWire {
+  const paths: string[] = [];
+  const sizes: Promise<number>[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') paths.push(new URL(request.url()).pathname);
+  });
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    sizes.push(request.sizes().then((size) => size.responseHeadersSize + size.responseBodySize));
+  });
+  return {
+    paths,
+    total: async () => (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0),
+  };
+}
+
+/** Empties the browser's HTTP cache, so that the next load fetches every script again. */
+async function clearHttpCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
 }
 
 /** How long the network must stay silent, with nothing in flight, before the first screen counts as complete. */
@@ -113,37 +128,46 @@ test('while the main script is on its way the page shows the app’s icon, and t
 test('a first start loads only the start-up scripts; a screen opened later fetches its own chunk', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
-  const sizes = watchScripts(page);
+  const scripts = watchScripts(page);
   const network = watchUntilComplete(page);
   await page.goto(e2eEnvironment().appUrl);
   await expect(heading(page, 'Discover Amazing Designs And Styles')).toBeVisible();
   await expect(page.getByRole('img').first()).toBeVisible();
   await network.settled();
-  expect(scripts.some((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toBe(false);
-  expect(await totalSize(sizes)).toBeLessThanOrEqual(START_UP_JS_BUDGET);
+  expect(scripts.paths.some((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toBe(false);
+  const onTheWire = await scripts.total();
+  test.info().annotations.push({ type: 'script bytes on the wire', description: String(onTheWire) });
+  expect(onTheWire).toBeLessThanOrEqual(START_UP_JS_BUDGET);
 
   await skipOnboarding(page);
   await button(page, 'Sign In').click();
   await expect(heading(page, 'Welcome back')).toBeVisible();
-  expect(scripts.filter((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+  expect(scripts.paths.filter((path) => /\/authScreens-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
 });
 
 test('a signed-in start fetches no more start-up code than the budget, and no page of a slot not shown', async ({
   page,
 }) => {
   await signInAsDemoShopper(page);
+  await clearHttpCache(page);
+  await standInControl().clearRequests();
 
-  const sizes = watchScripts(page);
+  const scripts = watchScripts(page);
   const network = watchUntilComplete(page);
   await page.reload();
   await expectMainShell(page);
   await network.settled();
-  expect([...sizes.keys()].filter((path) => /\/fullUrlScreens-[0-9a-f]+\.js$/.test(path))).toEqual([]);
-  expect(await totalSize(sizes)).toBeLessThanOrEqual(START_UP_JS_BUDGET);
+  expect(scripts.paths.filter((path) => /\/fullUrlScreens-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+  const onTheWire = await scripts.total();
+  test.info().annotations.push({ type: 'script bytes on the wire', description: String(onTheWire) });
+  expect(onTheWire).toBeLessThanOrEqual(START_UP_JS_BUDGET);
+
+  // The feed's first page, asked for beside the feed's code, is asked for once; so is each picture.
+  const feedPages = await standInControl().requests({ path: 'feeds/public', method: 'GET' });
+  expect(feedPages.map((request) => request.query)).toEqual([{ page: ['1'], limit: ['20'] }]);
+  const pictures = (await standInControl().pictures()).map(({ name, width }) => `${name} at ${width}`);
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(new Set(pictures).size).toBe(pictures.length);
 });
 
 test('a screen whose code fails to load shows the failure banner, and Retry brings the screen', async ({

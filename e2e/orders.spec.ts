@@ -322,3 +322,38 @@ test('a failed send keeps the form, and a taken quote tells why and shows the re
   const reads = await control.requests({ path: `requests/${request.id}`, method: 'GET' });
   expect(reads.length).toBeGreaterThanOrEqual(2);
 });
+
+test('the orders list places its rows where it draws them, at every width, each with its text inside', async ({
+  page,
+}) => {
+  await standInControl().fillOrders({ count: 30, status: 'sewing' });
+  await signInAsDemoShopper(page);
+  await page.goto(appPath('orders'));
+  await expect(heading(page, 'Orders')).toBeVisible();
+  const rows = page.getByLabel('Orders', { exact: true }).getByRole('button');
+  for (const viewport of [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await expect(rows.first()).toBeVisible();
+    const boxes = await rows.evaluateAll((elements) =>
+      elements.slice(0, 6).map((row) => {
+        const box = row.getBoundingClientRect();
+        const texts = [...row.querySelectorAll('[dir="auto"]')].map((text) => text.getBoundingClientRect());
+        return {
+          top: box.top,
+          height: box.height,
+          textsInside: texts.every((text) => text.top >= box.top && text.bottom <= box.bottom),
+        };
+      }),
+    );
+    expect(boxes).toHaveLength(6);
+    // A row of two lines at the browser's text scale: 75 px, and the 12 px gap below it.
+    for (const [index, box] of boxes.entries()) {
+      expect(box).toEqual({ top: boxes[0].top + index * 87, height: 75, textsInside: true });
+    }
+    await screenshot(page, `orders-rows-${viewport.width}`);
+  }
+});

@@ -2,6 +2,7 @@ import type { CameraPlatform } from '@/core/platform/cameraTypes';
 import type { Headers, HttpReply, PreparedMultipart, MultipartOptions } from '@/core/http/request';
 import { createServiceContext } from '@/core/services/serviceContext';
 import type { ViewTrackingService } from '@/core/tracking';
+import type { FeedStart } from './feed/feedStart';
 
 /**
  * What the feed, the capture page and the post editor stand on: the raw stored
@@ -24,6 +25,8 @@ export interface PostsServices {
   readonly createTracking: () => ViewTrackingService;
   /** A camera of the test's own; without it the capture page fetches the device's camera code. */
   readonly loadCamera?: () => Promise<CameraPlatform>;
+  /** The feed's first page asked for at start-up, which the feed takes instead of asking again. */
+  readonly feedStart?: FeedStart;
 }
 
 export const PostsServicesContext = createServiceContext<PostsServices>('PostsServices');

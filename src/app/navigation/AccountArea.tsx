@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import { AuthControllerScope, type AuthControllerFactory } from '@/accounts/auth/AuthControllerScope';
 import { AuthStepFallback } from '@/accounts/auth/AuthStepFallback';
 import type { AccountStackParamList } from '@/core/navigation';
 import { accountScreens } from './accountScreens';
 
-const AccountStack = createNativeStackNavigator<AccountStackParamList>();
+const AccountStack = createStackNavigator<AccountStackParamList>();
 
 export interface AccountAreaProps {
   /** Opens on sign-in when true, on onboarding otherwise. */

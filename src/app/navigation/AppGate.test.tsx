@@ -1,11 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 import { ConsentsStore } from '@/accounts/settings/consentsStore';
 import { setLogSink } from '@/core/logging/logger';
 import { PreferenceKeys } from '@/core/storage/preferenceKeys';
 import { closeAllOverlays } from '@/core/ui';
 import { deferred } from '@/core/testing/deferred';
+import { FeedStart, PublicFeedService } from '@/fit/feed';
+import { FakePostsServices } from '@/fit/testing/fakePostsServices';
 import { FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';
 
@@ -232,6 +234,56 @@ describe('the gate after start-up', () => {
     expect(session.listenerCount).toBe(1);
     unmount();
     expect(session.listenerCount).toBe(0);
+  });
+});
+
+describe("the feed's first page at a signed-in start", () => {
+  const FIRST_PAGE = 'https://api.test/kavoli/api/v1/feeds/public?page=1&limit=20';
+
+  function feedServices() {
+    const posts = new FakePostsServices();
+    const feedStart = new FeedStart(new PublicFeedService(posts), () => undefined);
+    return { posts, feedStart, services: { ...posts, get: posts.get, feedStart } };
+  }
+
+  it('is asked for as soon as the session is known, before the feed is shown, and the feed asks no more', async () => {
+    const { posts, feedStart, services } = feedServices();
+    const begin = jest.spyOn(feedStart, 'begin');
+    const session = new FakeSessionStore();
+    renderAppNavigation({ session, preferences: preferencesWith(true), posts: services });
+    await settle();
+    expect(posts.gets).toEqual([]);
+    session.answerSignedIn(true);
+    await settle();
+    // Asked by the gate, at the page's width (the window's, on a phone).
+    expect(begin.mock.calls).toEqual([[Dimensions.get('window').width]]);
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+    // The feed's code arrives and its page mounts: it takes the answer already on its way.
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(screen.queryByTestId('public-feed')).not.toBeNull();
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+  });
+
+  it('is not asked for by a signed-out start, and one asked for at a sign-in is thrown away at sign-out', async () => {
+    const { posts, feedStart, services } = feedServices();
+    const begin = jest.spyOn(feedStart, 'begin');
+    const discard = jest.spyOn(feedStart, 'discard');
+    const session = new FakeSessionStore();
+    session.answerSignedIn(false);
+    renderAppNavigation({ session, preferences: preferencesWith(true), posts: services });
+    await settle();
+    expect(posts.gets).toEqual([]);
+    expect(begin).not.toHaveBeenCalled();
+    act(() => session.announce(true));
+    expect(begin).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+    act(() => session.announce(false));
+    expect(discard).toHaveBeenCalledTimes(1);
+    expect(feedStart.take()).toBeUndefined();
+    await settle();
   });
 });
 

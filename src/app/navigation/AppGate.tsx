@@ -1,17 +1,18 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConsentsStore } from '@/accounts/settings/settingsServices';
+import { useFeedStart, type FeedStart } from '@/fit/feed';
 import { logDebug } from '@/core/logging/logger';
 import { useApiCache, usePreferences, useSessionStore } from '@/core/services/coreServices';
 import { palette } from '@/core/theme/appTheme';
-import { closeAllOverlays } from '@/core/ui';
+import { closeAllOverlays, usePageWidth } from '@/core/ui';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { AccountArea } from './AccountArea';
 import { MainShell } from './MainShell';
 import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
 import { useNavigationDependencies } from './navigationDependencies';
-import { useRequestedPageAfterSignIn } from './requestedPage';
+import { openedLocation, shellOpensOnHomeAt, useRequestedPageAfterSignIn } from './requestedPage';
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -56,18 +57,27 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
   const signedIn = useRef<SignedIn>('unknown');
+  // The shell's first page, the feed, asks for its first answer as soon as a session is known,
+  // alongside its code rather than after it; unless the address opens another of the shell's pages.
+  const feedStart = useFeedStart();
+  const pageWidth = usePageWidth();
+  const [homeFirst] = useState(() => shellOpensOnHomeAt(openedLocation()));
   // The announcement listener lives as long as the gate; it reads the latest of these.
-  const latest = useRef({ navigation, cache, consents });
+  const latest = useRef({ navigation, cache, consents, feedStart, pageWidth });
   useEffect(() => {
-    latest.current = { navigation, cache, consents };
+    latest.current = { navigation, cache, consents, feedStart, pageWidth };
   });
 
   useEffect(() => {
     let shown = true;
+    const startFeed = () => {
+      if (homeFirst) latest.current.feedStart?.begin(latest.current.pageWidth);
+    };
 
     const unsubscribe = session.authChanges((nowSignedIn) => {
       if (!shown) return;
-      if (!nowSignedIn) cleanUpAfterSignOut(latest.current);
+      if (nowSignedIn) startFeed();
+      else cleanUpAfterSignOut(latest.current);
       signedIn.current = nowSignedIn ? 'yes' : 'no';
       setView((current) => ({ ...current, signedIn: signedIn.current }));
     });
@@ -84,6 +94,7 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
       ]);
       // An announcement that came in during the wait has already decided; this result is stale.
       if (!shown || signedIn.current !== 'unknown') return;
+      if (signed) startFeed();
       signedIn.current = signed ? 'yes' : 'no';
       setView({ signedIn: signedIn.current, onboardingSeen: seen });
       // Onboarding is shown on the first start only, whether or not the shopper finishes it.
@@ -95,7 +106,7 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
       shown = false;
       unsubscribe();
     };
-  }, [session, preferences]);
+  }, [session, preferences, homeFirst]);
 
   switch (view.signedIn) {
     case 'unknown':
@@ -111,15 +122,19 @@ function cleanUpAfterSignOut({
   navigation,
   cache,
   consents,
+  feedStart,
 }: {
   navigation: RootStackScreenProps<'AppGate'>['navigation'];
   cache: ReturnType<typeof useApiCache>;
   consents: ReturnType<typeof useConsentsStore>;
+  feedStart: FeedStart | undefined;
 }): void {
   // Back to the gate: every page, dialog and sheet opened above it closes.
   if (navigation.getState().routes.length > 1) navigation.popToTop();
   closeAllOverlays();
   consents.clear();
+  // The feed's first page asked for by the session that ended is nobody's now.
+  feedStart?.discard();
   // Deleting the cached answers takes a while; the sign-in page need not wait for it.
   try {
     cache.clear().catch(() => logDebug('AppGate: the API cache could not be cleared'));

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
@@ -17,7 +17,7 @@ import { linking } from './linking';
 import { withPageBoundary } from './pageBoundaries';
 import { pushedRoutes, rootScreens, type PushedRoute } from './rootScreens';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -30,8 +30,22 @@ export function signedInPageOpenedAt(
   return inner && !isAccountPage(inner.name) && inner.name !== 'home' ? address : undefined;
 }
 
-const openedLocation = (): { pathname: string; search: string } | undefined =>
+/** Where the browser opened the app; undefined on a phone. */
+export const openedLocation = (): { pathname: string; search: string } | undefined =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : undefined;
+
+/**
+ * Whether the main shell, shown at this address, opens on its home page: any
+ * address but that of another of its slots (a page pushed over the shell
+ * leaves the home page under it). True on a phone, which opens no addresses.
+ */
+export function shellOpensOnHomeAt(location: { pathname: string; search: string } | undefined): boolean {
+  if (!location) return true;
+  const state = linking.getStateFromPath?.(`${location.pathname}${location.search}`, linking.config);
+  const gate = state?.routes[0];
+  const inner = gate?.name === 'AppGate' ? gate.state?.routes[gate.state.routes.length - 1] : undefined;
+  return !inner || inner.name === 'home' || isAccountPage(inner.name);
+}
 
 /**
  * Brings a visitor who opened the address of a signed-in page while signed

@@ -241,3 +241,66 @@ describe('on Android', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.removeClippedSubviews).toBe(true);
   });
 });
+
+describe('a list of rows of one height', () => {
+  const ROW = (scale: number) => 60 * scale;
+
+  function renderRows() {
+    const pages = scriptedPages();
+    const controller = new PagedListController(pages.loader);
+    const drawn: string[] = [];
+    const renderCounted = (name: string) => {
+      drawn.push(name);
+      return <AppText>{name}</AppText>;
+    };
+    controller.start();
+    render(
+      <PagedListView
+        controller={controller}
+        renderItem={renderCounted}
+        keyExtractor={keyOf}
+        rowHeight={ROW}
+        empty={<EmptyState icon="inbox" title="No designs yet" />}
+        accessibilityLabel="Designs"
+      />,
+    );
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    return { pages, controller, drawn, list };
+  }
+
+  it('places every row without measuring: each takes its drawn height and the gap below it', async () => {
+    const { pages, list } = renderRows();
+    await settle(pages.calls[0], fresh(names('a', 5), 1, 5));
+    // The test window's font scale is 2, which the clamp brings down to 1.3.
+    const height = 60 * 1.3;
+    let row = screen.getByText('a3').parent;
+    while (row && (row.type as unknown) !== 'View') row = row.parent;
+    expect(row).toHaveStyle({ height, marginBottom: 12 });
+    const layout = list().props.getItemLayout;
+    expect(layout(null, 0)).toEqual({ length: height + 12, offset: 12, index: 0 });
+    expect(layout(null, 3)).toEqual({ length: height + 12, offset: 12 + 3 * (height + 12), index: 3 });
+  });
+
+  it('mounts a screenful of rows first and per batch, and five screens of them at most', async () => {
+    const { pages, list } = renderRows();
+    await settle(pages.calls[0], fresh(names('a', 5), 1, 5));
+    const screenful = Math.ceil(Dimensions.get('window').height / (60 * 1.3 + 12));
+    expect(list().props).toMatchObject({
+      initialNumToRender: screenful,
+      maxToRenderPerBatch: screenful,
+      windowSize: 5,
+    });
+  });
+
+  it('draws no row again when the next page is appended, nor for its loading tile', async () => {
+    const { pages, controller, drawn } = renderRows();
+    await settle(pages.calls[0], fresh(names('a', 20), 1, 40));
+    const first = drawn.length;
+    expect(drawn.slice(0, 3)).toEqual(['a0', 'a1', 'a2']);
+    await act(async () => void controller.loadMore());
+    expect(controller.state.data?.loadingMore).toBe(true);
+    await settle(pages.calls[1], fresh(names('b', 20), 2, 40));
+    expect(controller.state.data?.items).toHaveLength(40);
+    expect(drawn.slice(first).filter((name) => name.startsWith('a'))).toEqual([]);
+  });
+});

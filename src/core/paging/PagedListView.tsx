@@ -26,6 +26,7 @@ import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView } from '@/core/ui/AsyncStateView';
 import { usePageWidth } from '@/core/ui/PhoneColumn';
 import { useTextScale } from '@/core/ui/text';
+import { useListWindow } from './listWindow';
 import type { PagedItems } from './pagedItems';
 import type { PagedListController } from './pagedListController';
 
@@ -38,6 +39,12 @@ export const LIST_SPACING = 12;
 
 /** Height of a grid tile from its width and the clamped text scale. */
 export type TileHeightEstimator = (tileWidth: number, textScale: number) => number;
+
+/** Height of every row of a list at the clamped text scale, for rows drawn at one fixed height. */
+export type RowHeight = (textScale: number) => number;
+
+/** What a list's window is sized by when its rows' height is not known: a two-line row. */
+const ESTIMATED_ROW_LENGTH = 76;
 
 /** Width of one grid tile: the available width less the padding and the gaps between columns. */
 export function gridTileWidth(availableWidth: number, columns: number): number {
@@ -63,6 +70,8 @@ export interface PagedListViewProps<T> {
   readonly columns?: number;
   /** Tile height of a grid; without it the tiles size themselves. */
   readonly tileHeight?: TileHeightEstimator;
+  /** The one height of a list's rows (`renderItem` draws them that tall); without it they size themselves. */
+  readonly rowHeight?: RowHeight;
   /** What a screen reader calls the list. */
   readonly accessibilityLabel?: string;
 }
@@ -146,6 +155,7 @@ function PagedContent<T>({
   keyExtractor,
   columns = 1,
   tileHeight,
+  rowHeight,
   accessibilityLabel,
   data,
   pull,
@@ -156,7 +166,11 @@ function PagedContent<T>({
   const isGrid = columns > 1;
 
   const tileWidth = gridTileWidth(measuredWidth ?? pageWidth, columns);
-  const tileHeightValue = isGrid && tileHeight ? Math.max(0, tileHeight(tileWidth, textScale)) : undefined;
+  // Every tile of a grid, or every row of a list, is this tall when the screen says so.
+  const tileHeightValue = isGrid
+    ? tileHeight && Math.max(0, tileHeight(tileWidth, textScale))
+    : rowHeight && Math.max(0, rowHeight(textScale));
+  const rowWindow = useListWindow((tileHeightValue ?? ESTIMATED_ROW_LENGTH - LIST_SPACING) + LIST_SPACING);
 
   const { items, loadingMore } = data;
   const list = useRef<FlatList<Row<T>>>(null);
@@ -197,7 +211,12 @@ function PagedContent<T>({
   );
 
   const tileStyle = useMemo(
-    () => (isGrid ? { width: tileWidth, height: tileHeightValue } : styles.listItem),
+    () =>
+      isGrid
+        ? { width: tileWidth, height: tileHeightValue }
+        : tileHeightValue !== undefined
+          ? { ...styles.listItem, height: tileHeightValue }
+          : styles.listItem,
     [isGrid, tileWidth, tileHeightValue],
   );
 
@@ -211,7 +230,7 @@ function PagedContent<T>({
     [tileStyle, renderItem],
   );
 
-  // Grid rows all have the same height when the estimator gives it, so the
+  // Grid rows, or list rows, all have the same height when the screen gives it, so the
   // list can place any row without measuring the ones before it.
   const getItemLayout = useMemo(() => {
     if (tileHeightValue === undefined) return undefined;
@@ -241,16 +260,14 @@ function PagedContent<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      {...rowWindow}
       updateCellsBatchingPeriod={50}
-      windowSize={11}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
 }
 
-type TileStyle = { width: number; height: number | undefined } | typeof styles.listItem;
+type TileStyle = { width?: number; height?: number; marginBottom?: number };
 
 interface TileProps<T> {
   readonly style: TileStyle;

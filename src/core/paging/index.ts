@@ -8,5 +8,7 @@ export {
   EMPTY_BOX_HEIGHT,
   LIST_SPACING,
   type PagedListViewProps,
+  type RowHeight,
   type TileHeightEstimator,
 } from './PagedListView';
+export { listWindowFor, useListWindow, LIST_WINDOW_SCREENS, type ListWindow } from './listWindow';

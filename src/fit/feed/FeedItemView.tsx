@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { cdnImageUrl, Icon } from '@/core/ui';
+import { Icon } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { chooseDisplayMode } from './displayMode';
 import { ClothIcon } from './feedIcons';
 import { FeedCaptionGradient } from './FeedGradients';
+import { feedPictureUri } from './feedPictures';
 import type { FeedDesign, SocialContent } from './feedRecords';
 import { LazyFeedVideo as FeedVideo } from './lazyFeedVideo';
 import { LikeButton } from './LikeButton';
@@ -120,12 +121,6 @@ function PictureState({ failed }: { failed: boolean }) {
   );
 }
 
-/** The picture's width in pixels of the screen. */
-function pixelWidth(width: number): number {
-  const ratio = typeof window !== 'undefined' && window.devicePixelRatio ? window.devicePixelRatio : 2;
-  return Math.round(width * ratio);
-}
-
 // The feed draws its pictures with the platform's image view, already part of
 // the start-up code: the feed is the first screen of a signed-in start, and
 // its first picture should not wait for another image library.
@@ -135,7 +130,7 @@ function DesignPicture({ url, width, label }: { url: string; width: number; labe
   return (
     <View style={StyleSheet.absoluteFill}>
       <Image
-        source={{ uri: cdnImageUrl(url, pixelWidth(width)) }}
+        source={{ uri: feedPictureUri(url, width) }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         accessibilityRole="image"
@@ -165,7 +160,7 @@ function SocialPicture({
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [aspect, setAspect] = useState<number | undefined>(undefined);
-  const uri = cdnImageUrl(url, pixelWidth(width));
+  const uri = feedPictureUri(url, width);
   const backdrop = state === 'shown' && aspect !== undefined && aspect !== width / height;
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -124,7 +124,10 @@ export function PublicFeedScreen() {
       if (!feedLoadDue({ ...held, designCount: held.designs.length }, force, Date.now())) return;
       const load = ++generation.current;
       setState((previous) => ({ ...previous, loading: true }));
-      const result = await service.fetchFeedPage(FIRST_PAGE_LIMIT, 1);
+      // The first load takes the page the app asked for at start-up, when one is on its way;
+      // when that one failed, the page asks again.
+      const early = force ? undefined : await services.feedStart?.take();
+      const result = early?.ok ? early : await service.fetchFeedPage(FIRST_PAGE_LIMIT, 1);
       if (!mounted.current || load !== generation.current) return;
       if (!result.ok) {
         logDebug(`Error loading feeds: ${result.error}`);
@@ -141,7 +144,7 @@ export function PublicFeedScreen() {
         failed: false,
       });
     },
-    [service],
+    [service, services],
   );
 
   const loadMoreFeed = useCallback(async () => {

@@ -1,6 +1,6 @@
 import { parseJsonKeepingNumbers } from '@/core/json/numberAwareJson';
+import type { Headers, HttpReply } from '@/core/http/request';
 import { logDebug } from '@/core/logging/logger';
-import type { PostsServices } from '../postsServices';
 import { feedPageFromJson, type FeedPage } from './feedRecords';
 
 export const FEED_PATH = 'feeds/public';
@@ -13,7 +13,12 @@ function errorText(error: unknown): string {
 export type FeedPageResult =
   { readonly ok: true; readonly page: FeedPage } | { readonly ok: false; readonly error: string };
 
-type FeedRoad = Pick<PostsServices, 'readToken' | 'get' | 'baseUrl'>;
+/** What the feed is read over: the stored token, the simple request module and the base URL. */
+export interface FeedRoad {
+  readonly readToken: () => Promise<string | undefined>;
+  readonly get: (url: string, options: { headers: Headers }) => Promise<HttpReply>;
+  readonly baseUrl: () => string;
+}
 
 /** Reads pages of the public feed over the full-URL road. */
 export class PublicFeedService {

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ShellSlot } from '@/core/navigation';
+import { drawCounts } from '@/core/testing/countedAppText';
 import { deferred } from '@/core/testing/deferred';
 import type { HttpReply } from '@/core/http/request';
 import { FakeRoad, reply } from '../testing/fakeRoad';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { NotificationsScreen } from './NotificationsScreen';
+
+// Counts how often each text is drawn, to see what a change of the page draws again.
+jest.mock('@/core/ui/text', () =>
+  jest
+    .requireActual<typeof import('@/core/testing/countedAppText')>('@/core/testing/countedAppText')
+    .countingTextModule(),
+);
 
 const item = (user: string, design = '') => ({
   duration: '5 min ago',
@@ -49,6 +57,22 @@ describe('notifications', () => {
     // A row reads the name, one blank and the message, then how long ago.
     expect(screen.getByText('Kemi liked your post.')).toBeOnTheScreen();
     expect(screen.getAllByText('5 min ago')).toHaveLength(3);
+  });
+
+  it('draws no row again while a refresh is on its way', async () => {
+    const refresh = deferred<HttpReply>();
+    const answers = [reply(200, FEED)];
+    open(new FakeRoad().answerWith(() => answers.shift() ?? refresh.promise));
+    await screen.findByText('Kemi');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    const drawn = drawCounts.get('5 min ago');
+    expect(drawn).toBeGreaterThanOrEqual(3);
+    fireEvent.press(screen.getByLabelText('Refresh notifications'));
+    expect(await screen.findByLabelText('Refreshing')).toBeOnTheScreen();
+    expect(drawCounts.get('5 min ago')).toBe(drawn);
+    await act(async () => refresh.resolve(reply(200, FEED)));
   });
 
   it.each<[string, HttpReply | Error]>([

@@ -1,9 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShellSlot, useMainShell } from '@/core/navigation';
 import { AppTheme, palette } from '@/core/theme/appTheme';
 import { ApiFailure } from '@/core/api/apiFailure';
+import { useListWindow } from '@/core/paging';
 import { ErrorBanner, Icon, PrimaryButton, TextButton } from '@/core/ui';
 import { AppText } from '@/core/ui/text';
 import { useFullUrlRoad } from '../fullUrlServices';
@@ -124,8 +133,30 @@ function Body({ state, load }: { state: ScreenState; load: () => Promise<void> }
   );
 }
 
+interface DaySection {
+  readonly key: string;
+  readonly title: string;
+  readonly last: boolean;
+  readonly data: readonly NotificationItem[];
+}
+
+/** What the list's window is sized by: a row of one line of message and its time. */
+const ESTIMATED_ROW_LENGTH = 64;
+
+const notificationKey = (_item: NotificationItem, index: number) => String(index);
+const renderNotification = ({ item }: SectionListRenderItemInfo<NotificationItem, DaySection>) => (
+  <NotificationRow item={item} />
+);
+const renderDayHeading = ({ section }: { section: SectionListData<NotificationItem, DaySection> }) => (
+  <AppText accessibilityRole="header" style={styles.heading}>
+    {section.title}
+  </AppText>
+);
+const renderDayGap = ({ section }: { section: SectionListData<NotificationItem, DaySection> }) =>
+  section.last ? null : <View style={styles.dayGap} />;
+
 function NotificationList({ feed, load }: { feed: NotificationFeed; load: () => Promise<void> }) {
-  const sections = useMemo(
+  const sections = useMemo<readonly DaySection[]>(
     () =>
       feed.days
         .filter((day) => day.items.length > 0)
@@ -137,27 +168,27 @@ function NotificationList({ feed, load }: { feed: NotificationFeed; load: () => 
         })),
     [feed],
   );
+  const rowWindow = useListWindow(ESTIMATED_ROW_LENGTH);
+  const onRefresh = useCallback(() => void load(), [load]);
   return (
-    <SectionList
+    <SectionList<NotificationItem, DaySection>
       // A scroll area a keyboard can reach, also when its rows hold no control.
       focusable
       sections={sections}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={notificationKey}
       contentContainerStyle={styles.list}
       stickySectionHeadersEnabled={false}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
-      renderSectionHeader={({ section }) => (
-        <AppText accessibilityRole="header" style={styles.heading}>
-          {section.title}
-        </AppText>
-      )}
-      renderSectionFooter={({ section }) => (section.last ? null : <View style={styles.dayGap} />)}
-      renderItem={({ item }) => <NotificationRow item={item} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      renderSectionHeader={renderDayHeading}
+      renderSectionFooter={renderDayGap}
+      renderItem={renderNotification}
+      {...rowWindow}
     />
   );
 }
 
-function NotificationRow({ item }: { item: NotificationItem }) {
+// A row redraws only for a notification of its own.
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
   return (
     <View style={styles.row}>
       <NetworkPicture
@@ -187,7 +218,7 @@ function NotificationRow({ item }: { item: NotificationItem }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

@@ -5,7 +5,7 @@ import { useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { EmptyState } from '@/core/ui';
 import { useMarketplaceRepository } from '../marketplaceServices';
-import { ListRowCard } from '../ui/ListRowCard';
+import { ListRowCard, listRowCardHeight } from '../ui/ListRowCard';
 import { TopBar } from '../ui/TopBar';
 import { useRefreshWhenClosed } from '../ui/useRefreshWhenClosed';
 import type { Order } from './order';
@@ -34,6 +34,7 @@ export function OrdersScreen() {
         controller={controller}
         renderItem={renderItem}
         keyExtractor={orderKey}
+        rowHeight={listRowCardHeight}
         accessibilityLabel="Orders"
         empty={
           <EmptyState

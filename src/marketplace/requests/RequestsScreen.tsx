@@ -5,7 +5,7 @@ import { useScopedController } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { EmptyState } from '@/core/ui';
 import { useMarketplaceRepository } from '../marketplaceServices';
-import { ListRowCard } from '../ui/ListRowCard';
+import { ListRowCard, listRowCardHeight } from '../ui/ListRowCard';
 import { TopBar } from '../ui/TopBar';
 import { useRefreshWhenClosed } from '../ui/useRefreshWhenClosed';
 import { RequestStatusLabel } from './RequestStatusLabel';
@@ -36,6 +36,7 @@ export function RequestsScreen() {
         controller={controller}
         renderItem={renderItem}
         keyExtractor={requestKey}
+        rowHeight={listRowCardHeight}
         accessibilityLabel="My requests"
         empty={
           <EmptyState

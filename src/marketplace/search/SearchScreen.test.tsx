@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { HttpReply } from '@/core/http/request';
+import { drawCounts } from '@/core/testing/countedAppText';
 import { deferred } from '@/core/testing/deferred';
 import { FakeRoad, reply } from '../testing/fakeRoad';
 import { renderMarketplacePage } from '../testing/renderMarketplacePage';
 import { SearchScreen } from './SearchScreen';
 
 // Counts how often each text is drawn, to see what a keystroke draws again.
-const mockDrawn = new Map<string, number>();
-jest.mock('@/core/ui/text', () => {
-  const actual = jest.requireActual<typeof import('@/core/ui/text')>('@/core/ui/text');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...actual,
-    AppText: (props: Parameters<typeof actual.AppText>[0]) => {
-      if (typeof props.children === 'string') {
-        mockDrawn.set(props.children, (mockDrawn.get(props.children) ?? 0) + 1);
-      }
-      return createElement(actual.AppText, props);
-    },
-  };
-});
+jest.mock('@/core/ui/text', () =>
+  jest
+    .requireActual<typeof import('@/core/testing/countedAppText')>('@/core/testing/countedAppText')
+    .countingTextModule(),
+);
 
 const ROWS =
   '[{"type":"store","store_name":"Adunni","store_description":"Bridal","store_hashtag":"adunni","customer_base":12},' +
@@ -42,12 +35,12 @@ describe('the search page', () => {
     open();
     const field = screen.getByLabelText('Search');
     fireEvent.changeText(field, 'a');
-    const before = new Map(mockDrawn);
+    const before = new Map(drawCounts);
     for (const text of ['an', 'ank', 'anka', 'ankar', 'ankara']) fireEvent.changeText(field, text);
 
     expect(screen.getByLabelText('Search')).toHaveProp('value', 'ankara');
     for (const text of ['All', 'Stores', 'HashTags', 'Styles', 'Try searching for:', 'Tailors near me']) {
-      expect({ text, drawn: mockDrawn.get(text) }).toEqual({ text, drawn: before.get(text) });
+      expect({ text, drawn: drawCounts.get(text) }).toEqual({ text, drawn: before.get(text) });
     }
   });
 
@@ -137,6 +130,18 @@ describe('the search page', () => {
     submit('y');
     expect(await screen.findByText('Adunni - Bridal')).toBeOnTheScreen();
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('places its rows without measuring: each is as tall as the list takes it to be, and unknown rows take none', async () => {
+    open();
+    submit('ankara');
+    const row = await screen.findByLabelText('Ankara Gown, dress • ₦12500');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(2);
+    const height = StyleSheet.flatten(row.props.style).height;
+    // Two lines of text at the test window's text scale (clamped to 1.3) outgrow the picture.
+    expect(height).toBeCloseTo(20 + 38 * 1.3);
+    expect(list.props.getItemLayout(null, 1)).toEqual({ length: height, offset: height, index: 1 });
   });
 
   it('says "No results found." for an empty list, but shows an empty list for rows of unknown types only', async () => {

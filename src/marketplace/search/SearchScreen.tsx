@@ -1,9 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { AppText, AppTextInput } from '@/core/ui/text';
+import { useListWindow } from '@/core/paging';
+import { AppText, AppTextInput, useTextScale } from '@/core/ui/text';
 import { Icon } from '@/core/ui';
 import { exceptionText } from '../fullUrlRoad';
 import { useFullUrlRoad } from '../fullUrlServices';
@@ -230,23 +238,52 @@ function Results({ outcome, runId }: { outcome: SearchOutcome; runId: number }) 
       </View>
     );
   }
+  return <ResultList results={outcome.results} />;
+}
+
+const resultKey = (_result: SearchResult, index: number) => String(index);
+const renderResult = ({ item }: ListRenderItemInfo<SearchResult>) => <ResultRow result={item} />;
+
+function ResultList({ results }: { results: readonly SearchResult[] }) {
+  // Results that name neither a store nor a design draw nothing: they take no row.
+  const rows = useMemo(() => results.filter((result) => searchRowKind(result) !== 'none'), [results]);
+  const rowHeight = searchRowHeight(useTextScale());
+  const rowWindow = useListWindow(rowHeight);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<SearchResult> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   return (
     <FlatList
       // A scroll area a keyboard can reach, also when its rows hold no control.
       focusable
-      data={outcome.results}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => <ResultRow result={item} />}
-      initialNumToRender={12}
-      windowSize={7}
+      data={rows}
+      keyExtractor={resultKey}
+      renderItem={renderResult}
+      getItemLayout={getItemLayout}
+      {...rowWindow}
       contentContainerStyle={styles.resultList}
     />
   );
 }
 
 const AVATAR_SIZE = 44;
+const ROW_PADDING = 10;
+const TITLE_LINE = 21;
+const SUBTITLE_LINE = 17;
 
-function ResultRow({ result }: { result: SearchResult }) {
+/** The height of every result row at a text scale: the picture or the two lines, whichever is taller. */
+export function searchRowHeight(textScale: number): number {
+  return 2 * ROW_PADDING + Math.max(AVATAR_SIZE, (TITLE_LINE + SUBTITLE_LINE) * textScale);
+}
+
+// A row redraws only for a result of its own.
+const ResultRow = memo(function ResultRow({ result }: { result: SearchResult }) {
+  const height = searchRowHeight(useTextScale());
   const kind = searchRowKind(result);
   if (kind === 'none') return null;
   const title = searchRowTitle(result);
@@ -254,7 +291,7 @@ function ResultRow({ result }: { result: SearchResult }) {
   return (
     <Pressable
       accessibilityLabel={`${title}, ${subtitle}`}
-      style={({ pressed }) => [styles.resultRow, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.resultRow, { height }, pressed && styles.pressed]}
     >
       <NetworkPicture
         url={result.imageUrl}
@@ -273,7 +310,7 @@ function ResultRow({ result }: { result: SearchResult }) {
       <Icon name={kind === 'design' ? 'style' : 'storefront'} size={22} color={palette.secondaryText} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
@@ -304,11 +341,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     gap: 12,
   },
   pressed: { backgroundColor: '#EFEAEA' },
   resultText: { flex: 1 },
-  resultTitle: { fontSize: 14, fontWeight: '600', color: palette.text },
-  resultSubtitle: { fontSize: 11, color: palette.secondaryText },
+  resultTitle: { fontSize: 14, lineHeight: TITLE_LINE, fontWeight: '600', color: palette.text },
+  resultSubtitle: { fontSize: 11, lineHeight: SUBTITLE_LINE, color: palette.secondaryText },
 });

@@ -1,9 +1,27 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { AppText } from '@/core/ui/text';
+import { AppText, useTextScale } from '@/core/ui/text';
 
-/** A list's row: a card with a one-line title, a line below it and a mark at the end; one tap opens it. */
+const PADDING = 14;
+const BORDER = 1;
+const TITLE_LINE = 23;
+const SUBTITLE_LINE = 20;
+const LINE_GAP = 2;
+
+/**
+ * The height of every `ListRowCard` at a text scale: its two lines of text
+ * with the padding and border around them. A list of such rows can place any
+ * row without measuring the ones above it.
+ */
+export function listRowCardHeight(textScale: number): number {
+  return 2 * (PADDING + BORDER) + (TITLE_LINE + SUBTITLE_LINE) * textScale + LINE_GAP;
+}
+
+/**
+ * A list's row: a card with a one-line title, a line below it and a mark at
+ * the end, always `listRowCardHeight` tall; one tap opens it.
+ */
 export function ListRowCard({
   title,
   subtitle,
@@ -15,12 +33,13 @@ export function ListRowCard({
   trailing: ReactNode;
   onPress: () => void;
 }) {
+  const height = listRowCardHeight(useTextScale());
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
@@ -58,17 +77,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    padding: 14,
-    minHeight: 64,
+    padding: PADDING,
     borderRadius: 12,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: palette.cardBorder,
     backgroundColor: palette.white,
   },
   pressed: { backgroundColor: palette.fieldFill },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.text },
-  subtitle: { fontSize: 13, color: palette.secondaryText },
+  texts: { flex: 1, gap: LINE_GAP },
+  title: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600', color: palette.text },
+  subtitle: { fontSize: 13, lineHeight: SUBTITLE_LINE, color: palette.secondaryText },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   rowLabel: { fontSize: 14, color: palette.text, flexShrink: 1 },
   rowValue: { fontSize: 14, color: palette.text },

@@ -5,6 +5,7 @@ import type { Preferences } from '@/core/platform';
 import type { SessionClaims } from '@/core/session/sessionClaims';
 import type { AuthChangeListener, SessionStore } from '@/core/session/sessionStore';
 import { deferred } from '@/core/testing/deferred';
+import type { PostsServices } from '@/fit/postsServices';
 import { FakePostsServices } from '@/fit/testing/fakePostsServices';
 import type { GatePreferences } from '../gatePreferences';
 
@@ -114,6 +115,7 @@ export function makeTestServices(
   session: FakeSessionStore,
   cache: FakeApiCache,
   preferences: FakePreferences,
+  posts: PostsServices = new FakePostsServices(),
 ): AppServices {
   return {
     // The fakes have the public surface of the real classes, not their private fields.
@@ -130,8 +132,8 @@ export function makeTestServices(
     accountRepository: unusedService('accountRepository'),
     home: quietHome(),
     imagePicker: new MemoryImagePicker(),
-    // The home page's feed: an empty one, asked of no service.
-    posts: new FakePostsServices(),
+    // The home page's feed: an empty one, asked of no service, unless the test brings its own.
+    posts,
   };
 }
 

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from '@/accounts/auth';
 import { AppServicesProvider } from '@/app/AppServicesProvider';
 import type { HomeHeaderProps, RootStackParamList } from '@/core/navigation';
+import type { PostsServices } from '@/fit/postsServices';
 import { RootStackNavigator } from '../AppNavigation';
 import { MainShell } from '../MainShell';
 import { NavigationDependenciesProvider, type AuthControllerFactory } from '../navigationDependencies';
@@ -19,6 +20,8 @@ export interface RenderAppOptions {
   preferences?: FakePreferences;
   createAuthController?: AuthControllerFactory;
   strict?: boolean;
+  /** What the feed stands on; an empty feed asked of no service by default. */
+  posts?: PostsServices;
 }
 
 function maybeStrict(strict: boolean | undefined, element: ReactElement): ReactElement {
@@ -30,7 +33,7 @@ export function renderAppNavigation(options: RenderAppOptions = {}) {
   const session = options.session ?? new FakeSessionStore();
   const cache = options.cache ?? new FakeApiCache();
   const preferences = options.preferences ?? new FakePreferences();
-  const services = makeTestServices(session, cache, preferences);
+  const services = makeTestServices(session, cache, preferences, options.posts);
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   // The account screens ask for a controller as soon as they show; one that is never used by default.
   const createAuthController =

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** How many rows a list keeps mounted and draws at a time. */
+export interface ListWindow {
+  /** Rows drawn before the list first shows: one screenful. */
+  readonly initialNumToRender: number;
+  /** Rows drawn per batch while scrolling: one screenful. */
+  readonly maxToRenderPerBatch: number;
+  /** The mounted stretch, in screen heights: the screen, and two above and below it. */
+  readonly windowSize: number;
+}
+
+/** Screen heights of rows kept mounted: the visible one and two on either side. */
+export const LIST_WINDOW_SCREENS = 5;
+
+/**
+ * The window of a list whose rows are about `rowLength` points apart (row and
+ * gap) on a page `pageHeight` points tall: a screenful of rows first and per
+ * batch, and five screens of rows mounted, so that a fast scroll finds rows
+ * drawn ahead of it without the list holding hundreds.
+ */
+export function listWindowFor(pageHeight: number, rowLength: number): ListWindow {
+  const screenful =
+    pageHeight > 0 && rowLength > 0 && Number.isFinite(pageHeight / rowLength)
+      ? Math.max(1, Math.ceil(pageHeight / rowLength))
+      : 10;
+  return { initialNumToRender: screenful, maxToRenderPerBatch: screenful, windowSize: LIST_WINDOW_SCREENS };
+}
+
+/** `listWindowFor` the height of the page the list is shown on. */
+export function useListWindow(rowLength: number): ListWindow {
+  const { height } = useWindowDimensions();
+  return useMemo(() => listWindowFor(height, rowLength), [height, rowLength]);
+}
