@@ -5,6 +5,7 @@ import { installDefaultHttpClient } from '@/core/http/apiHttpClient';
 import { appPlatform } from '@/core/platform';
 import { AppRoot } from './AppRoot';
 import { buildAppServices } from './buildAppServices';
+import { ignoreInterruptedPlays } from './ignoreInterruptedPlays';
 import { MissingConfigApp } from './MissingConfigApp';
 import { refuseFramedStart } from './refuseFramedStart';
 
@@ -12,7 +13,8 @@ import { refuseFramedStart } from './refuseFramedStart';
  * Start-up, in order: in the browser, a page inside another page's frame
  * shows only a link to open the app and starts nothing; a build without a server address shows only the
  * missing-configuration screen; a malformed address stops here with the
- * error; then the default HTTP client of the request module is installed,
+ * error; then (in the browser) a video's play that a pause interrupted is
+ * kept from reading as an error, the default HTTP client of the request module is installed,
  * the services are built and the root is shown.
  *
  * The status bar (transparent, dark icons) is set by the root. The decoded
@@ -30,6 +32,7 @@ export function main(): void {
     return;
   }
   checkBaseUrl(config.apiBaseUrl);
+  ignoreInterruptedPlays();
   installDefaultHttpClient();
   const services = buildAppServices(config, appPlatform);
   registerRootComponent(function Drapiva() {
