@@ -1,2 +1,2 @@
-/** On the phone a video's play is no promise that can be left unanswered: nothing to do. */
+/** On the phone a video's play leaves no promise unanswered: nothing to do. */
 export function ignoreInterruptedPlays(): void {}

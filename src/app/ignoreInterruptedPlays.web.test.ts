@@ -1,4 +1,4 @@
-import { ignoreInterruptedPlays } from './ignoreInterruptedPlays';
+import { ignoreInterruptedPlays } from './ignoreInterruptedPlays.web';
 
 function rejection(reason: unknown): Event {
   const event = new Event('unhandledrejection', { cancelable: true });
