@@ -5,7 +5,13 @@ import type { FetchResult } from '@/core/state/fetchResult';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { AppText } from '@/core/ui/text';
 import { PagedListController } from './pagedListController';
-import { PagedListView, gridTileWidth, type TileHeightEstimator } from './PagedListView';
+import {
+  PagedListView,
+  gridTileWidth,
+  sameCellProps,
+  type CellProps,
+  type TileHeightEstimator,
+} from './PagedListView';
 
 type Result = FetchResult<PageResult<string>>;
 
@@ -302,5 +308,40 @@ describe('a list of rows of one height', () => {
     await settle(pages.calls[1], fresh(names('b', 20), 2, 40));
     expect(controller.state.data?.items).toHaveLength(40);
     expect(drawn.slice(first).filter((name) => name.startsWith('a'))).toEqual([]);
+  });
+});
+
+describe("the holder of a list's row", () => {
+  const Row = ({ name }: { name: string }) => <AppText>{name}</AppText>;
+  const item = { id: 'a1' };
+  const onLayout = () => undefined;
+  const base: CellProps = {
+    cellKey: 'a1',
+    index: 3,
+    item,
+    style: undefined,
+    onLayout,
+    onFocusCapture: () => undefined,
+    children: [<Row key="row" name="a1" />, undefined],
+  };
+
+  it.each<[string, Partial<CellProps>, boolean]>([
+    [
+      'the same row with a fresh focus handler and a fresh but equal element',
+      {
+        onFocusCapture: () => undefined,
+        children: [<Row key="row" name="a1" />, undefined],
+      },
+      true,
+    ],
+    ['another record at the place', { item: { id: 'a1' } }, false],
+    ['the row moved to another place', { index: 4 }, false],
+    ['another key', { cellKey: 'a2' }, false],
+    ['a row element drawn with other props', { children: [<Row key="row" name="a2" />, undefined] }, false],
+    ['a row element of another kind', { children: [<AppText key="row">a1</AppText>, undefined] }, false],
+    ['a separator added', { children: [<Row key="row" name="a1" />, <Row key="sep" name="-" />] }, false],
+    ['another layout handler', { onLayout: () => undefined }, false],
+  ])('is left as it is only when nothing it draws changed: %s', (_case, change, kept) => {
+    expect(sameCellProps(base, { ...base, ...change })).toBe(kept);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  isValidElement,
   memo,
   useCallback,
   useEffect,
@@ -18,6 +19,9 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -256,6 +260,7 @@ function PagedContent<T>({
       columnWrapperStyle={isGrid ? styles.gridRow : undefined}
       contentContainerStyle={styles.content}
       getItemLayout={getItemLayout}
+      CellRendererComponent={Cell}
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -265,6 +270,61 @@ function PagedContent<T>({
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
+}
+
+/** What the list hands the view that holds each of its rows. */
+export interface CellProps {
+  readonly cellKey: string;
+  readonly index: number;
+  readonly item: unknown;
+  readonly style: StyleProp<ViewStyle> | undefined;
+  readonly onFocusCapture?: (event: never) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly children?: ReactNode;
+}
+
+function CellView({ style, onFocusCapture, onLayout, children }: CellProps) {
+  return (
+    // The list's own holder passes the focus handler to its View the same way; View's types
+    // leave it out. It keeps a row with the focus mounted while the list scrolls.
+    <View style={style} onLayout={onLayout} {...({ onFocusCapture } as ViewProps)}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The list draws every mounted row's holder again whenever its window moves or
+ * its data grows, each time with a fresh focus handler that does the same for
+ * the same row. A holder of the same row, place and contents is left as it is.
+ */
+export function sameCellProps(before: CellProps, after: CellProps): boolean {
+  return (
+    before.cellKey === after.cellKey &&
+    before.index === after.index &&
+    before.item === after.item &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children)
+  );
+}
+
+const Cell = memo(CellView, sameCellProps);
+
+/** Children as the list passes them: the row's element and its separator, if any. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  const left = Array.isArray(a) ? (a as ReactNode[]) : [a];
+  const right = Array.isArray(b) ? (b as ReactNode[]) : [b];
+  return left.length === right.length && left.every((child, i) => sameElement(child, right[i]));
+}
+
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const left = a.props as Record<string, unknown>;
+  const right = b.props as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
 }
 
 type TileStyle = { width?: number; height?: number; marginBottom?: number };
