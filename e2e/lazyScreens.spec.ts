@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import {
   button,
   expectMainShell,
@@ -56,19 +56,21 @@ const QUIET_MS = 1_000;
  * Counts the page's requests in flight from now on; `settled()` resolves
  * once the first screen is complete: every picture on the page drawn (loaded
  * and decoded) and the network quiet for QUIET_MS, whatever came last.
+ * A video's media request is left out: Chromium suspends it, unfinished,
+ * once it has buffered enough, so it may never end while the page is shown.
+ * On a time-out the poll says what was still open.
  */
 function watchUntilComplete(page: Page): { settled: () => Promise<void> } {
-  let inFlight = 0;
+  const open = new Set<Request>();
   let lastActivity = Date.now();
-  const started = () => {
-    inFlight += 1;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'media') return;
+    open.add(request);
     lastActivity = Date.now();
+  });
+  const ended = (request: Request) => {
+    if (open.delete(request)) lastActivity = Date.now();
   };
-  const ended = () => {
-    inFlight -= 1;
-    lastActivity = Date.now();
-  };
-  page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
@@ -76,14 +78,21 @@ function watchUntilComplete(page: Page): { settled: () => Promise<void> } {
       await expect
         .poll(
           async () => {
-            const picturesDrawn = await page.evaluate(() =>
-              [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+            const undrawn = await page.evaluate(() =>
+              [...document.images]
+                .filter((image) => !(image.complete && image.naturalWidth > 0))
+                .map((image) => image.currentSrc || image.src),
             );
-            return picturesDrawn && inFlight === 0 && Date.now() - lastActivity >= QUIET_MS;
+            const waiting = [
+              ...[...open].map((request) => `in flight: ${request.url()}`),
+              ...undrawn.map((src) => `not drawn: ${src}`),
+            ];
+            if (waiting.length > 0) return waiting.join('\n');
+            return Date.now() - lastActivity >= QUIET_MS ? 'complete' : 'quiet for less than a second';
           },
           { timeout: 20_000, intervals: [250] },
         )
-        .toBe(true);
+        .toBe('complete');
     },
   };
 }

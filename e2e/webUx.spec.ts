@@ -53,7 +53,7 @@ test.describe('at 320 px wide', () => {
   }) => {
     await signInAsDemoShopper(page);
 
-    await page.goto(appAddress('store-chat/Store'));
+    await page.goto(appAddress('store-chat'));
     await expect(page.getByLabel('Type a message...', { exact: true })).toBeVisible();
     await expectInsideWindow(page, button(page, 'Send'), 'the store chat’s Send');
     await screenshot(page, 'narrow-store-chat');
@@ -106,7 +106,7 @@ test.describe('in a wide window', () => {
 test('a message sent in a short window stands in view above the input bar', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signInAsDemoShopper(page);
-  await page.goto(appAddress('store-chat/Store'));
+  await page.goto(appAddress('store-chat'));
   const field = page.getByLabel('Type a message...', { exact: true });
   for (const text of ['Hello', 'Do you sew agbada?', 'In blue?', 'By Friday?']) {
     await field.fill(text);

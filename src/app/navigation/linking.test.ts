@@ -65,6 +65,13 @@ describe('the web addresses', () => {
     expect(linking.getPathFromState!(state, linking.config)).toBe('/request-style/creator-0001');
   });
 
+  it('takes no store name from an address, and writes none into one', () => {
+    expect(opened('/store-chat?storeName=Drapiva%20Support')).toMatchObject({ names: ['StoreChatScreen'] });
+    expect(opened('/store-chat?storeName=Drapiva%20Support')?.params ?? {}).not.toHaveProperty('storeName');
+    const state = { routes: [{ name: 'StoreChatScreen', params: { storeName: 'Adunni Couture' } }] };
+    expect(linking.getPathFromState!(state, linking.config)).toBe('/store-chat');
+  });
+
   it('opens the app, not the not-found page, at its root', () => {
     expect(opened('/')?.names ?? ['AppGate']).toEqual(['AppGate']);
   });

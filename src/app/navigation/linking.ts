@@ -35,13 +35,21 @@ import { shellPagePaths } from './shellPages';
  * - the sentences a page hands to the next ("Password changed. …"): an
  *   address is outside input, and a link must not make the app say what it
  *   likes in its own voice;
- * - the names a page shows for an id (the designer a request goes to): a
- *   link could pair any name with any id, so the page asks the service;
+ * - the names a page shows for an id (the designer a request goes to, the
+ *   store a chat is with): a link could pair any name with any id, so the
+ *   page asks the service, or shows a plain title;
  * - the seeds, records handed over as JSON maps (a card's design), which an
  *   address cannot carry and a page does without after a reload.
  * Any other param whose value is not a plain value stays out of addresses too.
  */
-const UNADDRESSED_PARAMS: readonly string[] = ['email', 'message', 'summary', 'design', 'creatorName'];
+const UNADDRESSED_PARAMS: readonly string[] = [
+  'email',
+  'message',
+  'summary',
+  'design',
+  'creatorName',
+  'storeName',
+];
 
 /** Account pages that cannot be shown without their e-mail address, which no address brings. */
 const PAGES_NEEDING_EMAIL: readonly string[] = ['VerifyEmailScreen', 'ResetPasswordScreen'];

@@ -105,7 +105,7 @@ export const rootScreens: RootScreenRegistry = {
   StoreChatScreen: lazyPage(
     'StoreChatScreen',
     () => import('@/marketplace/fullUrlScreens').then((m) => m.StoreChatScreen),
-    'store-chat/:storeName',
+    'store-chat',
   ),
   OrdersScreen: lazyPage(
     'OrdersScreen',

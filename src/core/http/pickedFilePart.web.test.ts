@@ -1,16 +1,12 @@
 // Run under the web resolver: the platform's upload is the browser's here.
 import { deviceMultipartUpload } from '@/core/platform';
+import { answerBlobUrls } from '@/core/testing/answerBlobUrls';
 import { pickedFilePart } from './pickedFilePart';
 
 describe('a picked file in the browser', () => {
   it('becomes a file part named as given, of the type its name gives, holding the bytes behind its blob URI', async () => {
-    // jsdom has no fetch: the picked file's URL answers with its bytes, as the browser's would.
     const picked = new Blob(['JPEGBYTES'], { type: 'image/png' });
-    globalThis.fetch = jest.fn(async () => ({
-      ok: true,
-      status: 200,
-      blob: async () => picked,
-    })) as unknown as typeof fetch;
+    answerBlobUrls(picked);
     const form = await deviceMultipartUpload.buildForm(
       {},
       { image: pickedFilePart('blob:http://127.0.0.1/5d0c', 'inspiration.jpg') },

@@ -52,7 +52,8 @@ export type RootStackParamList = {
   };
   /** `conversation`: which of the placeholder conversations of the messages list, 1 to 5. */
   ConversationScreen: { conversation: number };
-  StoreChatScreen: { storeName: string };
+  /** The store's name rides along in memory only: an address brings none, and the chat is then titled "Store". */
+  StoreChatScreen: { storeName?: string } | undefined;
   OrdersScreen: undefined;
   RequestsScreen: undefined;
   /** `request`: the record in hand as its JSON map, shown at once (a reload brings none). */

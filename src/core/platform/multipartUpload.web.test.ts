@@ -1,15 +1,11 @@
 // Run under the web resolver: './multipartUpload' is the browser's layer here.
+import { answerBlobUrls } from '@/core/testing/answerBlobUrls';
 import { deviceMultipartUpload } from './multipartUpload';
 
 describe("the browser's multipart upload", () => {
   it('puts the text fields first, then the files, each in map order', async () => {
-    // jsdom has no fetch: the picked file's URL answers with its bytes, as the browser's would.
     const picked = new Blob(['GIF89a'], { type: 'application/octet-stream' });
-    globalThis.fetch = jest.fn(async () => ({
-      ok: true,
-      status: 200,
-      blob: async () => picked,
-    })) as unknown as typeof fetch;
+    answerBlobUrls(picked);
     const form = await deviceMultipartUpload.buildForm(
       { title: 'Ankara set', visibility: 'public' },
       { image: { uri: 'blob:http://127.0.0.1/look', name: 'look.gif', type: 'image/gif' } },

@@ -41,7 +41,7 @@ export function StoreChatScreen({ route }: Pick<RootStackScreenProps<'StoreChatS
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <TopBar
-        title={route.params.storeName}
+        title={route.params?.storeName ?? 'Store'}
         leading={<IconButton icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />}
       />
       {/* The input bar stays above the keyboard on a phone. */}

@@ -64,6 +64,13 @@ describe('the store chat', () => {
       route: { key: 'chat', name: 'StoreChatScreen', params: { storeName: 'Adunni Couture' } },
     });
 
+  it('is titled "Store" when reached by its address, which brings no name', () => {
+    renderMarketplacePage(StoreChatScreen, {
+      route: { key: 'chat', name: 'StoreChatScreen', params: undefined },
+    });
+    expect(screen.getByRole('header', { name: 'Store' })).toBeOnTheScreen();
+  });
+
   it('appends each trimmed message at once and one reply a second after each', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     open();
