@@ -1,3 +1,4 @@
+export { createHandover, type Handover } from './handover';
 export {
   ShellSlot,
   SHELL_SLOT_COUNT,

@@ -1,3 +1,5 @@
+import { createHandover } from '@/core/navigation';
+
 /**
  * The consent gates hand the page they open a grant that lives in memory
  * only: the page's params carry its id, and the page takes it once, for its
@@ -16,20 +18,11 @@ export interface MeasurementGrant {
   readonly trainingConsent: boolean;
 }
 
-interface GrantEntry extends MeasurementGrant {
-  /** The route that took it; another route (a new visit of the same address) finds none. */
-  takenBy?: string;
-}
-
-const grants = new Map<string, GrantEntry>();
-let issued = 0;
+const grants = createHandover<MeasurementGrant>();
 
 /** A grant for one opening of a page, after its gate passed; its id goes in the page's params. */
 export function grantMeasurementPage(page: GatedMeasurementPage, trainingConsent = false): string {
-  issued += 1;
-  const id = `${issued}-${Math.random().toString(36).slice(2, 10)}`;
-  grants.set(id, { page, trainingConsent });
-  return id;
+  return grants.give({ page, trainingConsent });
 }
 
 /**
@@ -42,10 +35,5 @@ export function takeMeasurementGrant(
   page: GatedMeasurementPage,
   routeKey: string,
 ): MeasurementGrant | undefined {
-  if (typeof id !== 'string') return undefined;
-  const entry = grants.get(id);
-  if (entry === undefined || entry.page !== page) return undefined;
-  if (entry.takenBy !== undefined && entry.takenBy !== routeKey) return undefined;
-  entry.takenBy = routeKey;
-  return { page: entry.page, trainingConsent: entry.trainingConsent };
+  return grants.take(id, routeKey, (grant) => grant.page === page);
 }
