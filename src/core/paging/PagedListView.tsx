@@ -30,7 +30,7 @@ import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView } from '@/core/ui/AsyncStateView';
 import { usePageWidth } from '@/core/ui/PhoneColumn';
 import { useTextScale } from '@/core/ui/text';
-import { useListWindow } from './listWindow';
+import { fixedRowLayout, useListWindow } from './listWindow';
 import type { PagedItems } from './pagedItems';
 import type { PagedListController } from './pagedListController';
 
@@ -236,15 +236,13 @@ function PagedContent<T>({
 
   // Grid rows, or list rows, all have the same height when the screen gives it, so the
   // list can place any row without measuring the ones before it.
-  const getItemLayout = useMemo(() => {
-    if (tileHeightValue === undefined) return undefined;
-    const rowLength = tileHeightValue + LIST_SPACING;
-    return (_rows: ArrayLike<Row<T>> | null | undefined, index: number) => ({
-      length: rowLength,
-      offset: LIST_SPACING + index * rowLength,
-      index,
-    });
-  }, [tileHeightValue]);
+  const getItemLayout = useMemo(
+    () =>
+      tileHeightValue === undefined
+        ? undefined
+        : fixedRowLayout(tileHeightValue + LIST_SPACING, LIST_SPACING),
+    [tileHeightValue],
+  );
 
   return (
     <FlatList<Row<T>>

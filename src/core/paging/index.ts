@@ -11,4 +11,10 @@ export {
   type RowHeight,
   type TileHeightEstimator,
 } from './PagedListView';
-export { listWindowFor, useListWindow, LIST_WINDOW_SCREENS, type ListWindow } from './listWindow';
+export {
+  fixedRowLayout,
+  listWindowFor,
+  useListWindow,
+  LIST_WINDOW_SCREENS,
+  type ListWindow,
+} from './listWindow';

@@ -28,6 +28,19 @@ export function listWindowFor(pageHeight: number, rowLength: number): ListWindow
   return { initialNumToRender: screenful, maxToRenderPerBatch: screenful, windowSize: LIST_WINDOW_SCREENS };
 }
 
+/**
+ * A list's `getItemLayout` for rows `rowLength` points apart (row and gap),
+ * the first one `leading` points down: the list places them without
+ * measuring any.
+ */
+export function fixedRowLayout(rowLength: number, leading = 0) {
+  return (_data: unknown, index: number) => ({
+    length: rowLength,
+    offset: leading + index * rowLength,
+    index,
+  });
+}
+
 /** `listWindowFor` the height of the page the list is shown on. */
 export function useListWindow(rowLength: number): ListWindow {
   const { height } = useWindowDimensions();

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme, palette } from '@/core/theme/appTheme';
-import { useListWindow } from '@/core/paging';
+import { fixedRowLayout, useListWindow } from '@/core/paging';
 import { AppText, AppTextInput, useTextScale } from '@/core/ui/text';
 import { Icon } from '@/core/ui';
 import { exceptionText } from '../fullUrlRoad';
@@ -249,14 +249,7 @@ function ResultList({ results }: { results: readonly SearchResult[] }) {
   const rows = useMemo(() => results.filter((result) => searchRowKind(result) !== 'none'), [results]);
   const rowHeight = searchRowHeight(useTextScale());
   const rowWindow = useListWindow(rowHeight);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<SearchResult> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
   return (
     <FlatList
       // A scroll area a keyboard can reach, also when its rows hold no control.
