@@ -8,6 +8,7 @@ import { closeAllOverlays } from '@/core/ui';
 import { deferred } from '@/core/testing/deferred';
 import { FeedStart, PublicFeedService } from '@/fit/feed';
 import { FakePostsServices } from '@/fit/testing/fakePostsServices';
+import { beginStartUp } from '../main';
 import { FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';
 
@@ -284,6 +285,80 @@ describe("the feed's first page at a signed-in start", () => {
     expect(discard).toHaveBeenCalledTimes(1);
     expect(feedStart.take()).toBeUndefined();
     await settle();
+  });
+});
+
+describe('the start-up read begun before the first render', () => {
+  const FIRST_PAGE = 'https://api.test/kavoli/api/v1/feeds/public?page=1&limit=20';
+
+  /** What the app does before drawing anything: the read and, beside it, the feed's first page. */
+  function startUp(signedIn: boolean | 'later', token: string | undefined) {
+    const posts = new FakePostsServices();
+    posts.token = token;
+    const feedStart = new FeedStart(new PublicFeedService(posts), () => undefined);
+    const session = new FakeSessionStore();
+    if (signedIn !== 'later') session.answerSignedIn(signedIn);
+    const preferences = preferencesWith(true);
+    const read = beginStartUp({ posts: { feedStart }, session, preferences });
+    return {
+      posts,
+      feedStart,
+      session,
+      preferences,
+      read,
+      services: { ...posts, get: posts.get, feedStart },
+    };
+  }
+
+  it('once answered, gives the gate its first page at once: no second read, and the feed asks no more', async () => {
+    const { posts, session, preferences, read, services } = startUp(true, 'token-1');
+    await act(async () => {
+      await read.facts;
+    });
+    expect(read.feedBegun).toBe(true);
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+    expect(session.isSignedInCalls).toHaveLength(1);
+
+    renderAppNavigation({ session, preferences, posts: services, startUp: read });
+    // The first drawing is already the shell, not the plain page.
+    expect(shellShown()).toBe(true);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(screen.queryByTestId('public-feed')).not.toBeNull();
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+    expect(session.isSignedInCalls).toHaveLength(1);
+  });
+
+  it('is waited for when the tree was drawn before it answered, and read only once', async () => {
+    const { session, preferences, read, services } = startUp('later', 'token-1');
+    renderAppNavigation({ session, preferences, posts: services, startUp: read });
+    await settle();
+    expect(shellShown()).toBe(false);
+    expect(signInShown()).toBe(false);
+    session.answerSignedIn(true);
+    await settle();
+    expect(shellShown()).toBe(true);
+    expect(session.isSignedInCalls).toHaveLength(1);
+  });
+
+  it.each([
+    { when: 'no token is stored', token: undefined, sent: [] },
+    { when: 'a stored token no longer makes a session', token: 'token-1', sent: [FIRST_PAGE] },
+  ])('without a session, when $when, throws away the page asked for beside it', async ({ token, sent }) => {
+    const { posts, feedStart, session, preferences, read, services } = startUp(false, token);
+    const discard = jest.spyOn(feedStart, 'discard');
+    renderAppNavigation({ session, preferences, posts: services, startUp: read });
+    await settle();
+    expect(signInShown()).toBe(true);
+    expect(discard).toHaveBeenCalledTimes(1);
+    expect(feedStart.take()).toBeUndefined();
+    expect(posts.gets).toEqual(sent);
+    // A sign-in afterwards (which stores a token) asks for a page of its own.
+    posts.token = 'token-2';
+    act(() => session.announce(true));
+    await settle();
+    expect(posts.gets).toEqual([...sent, FIRST_PAGE]);
   });
 });
 

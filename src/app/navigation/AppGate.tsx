@@ -9,10 +9,11 @@ import { closeAllOverlays, usePageWidth } from '@/core/ui';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { AccountArea } from './AccountArea';
 import { MainShell } from './MainShell';
-import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
+import { markOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
 import { useNavigationDependencies } from './navigationDependencies';
 import { openedLocation, shellOpensOnHomeAt, useRequestedPageAfterSignIn } from './requestedPage';
+import { readStartUp, StartUpReadContext, type StartUpFacts } from './startUpRead';
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -20,10 +21,18 @@ interface GateView {
   readonly onboardingSeen: boolean;
 }
 
+const viewOf = (facts: StartUpFacts | undefined): GateView =>
+  facts
+    ? { signedIn: facts.signedIn ? 'yes' : 'no', onboardingSeen: facts.onboardingSeen }
+    : { signedIn: 'unknown', onboardingSeen: true };
+
 /**
  * The first page of the app. Shows a white page until it knows whether a
  * session exists, then the main shell (signed in) or the account area, and
  * follows the session's sign-in and sign-out announcements from then on.
+ * What it knows at start comes from the start-up read begun before the first
+ * render (`StartUpReadContext`), at once when that has answered; without
+ * one, the gate reads for itself.
  *
  * The account area and the shell come with the app's main code: each is a
  * few kilobytes, and fetching it only once the gate has decided would put a
@@ -35,7 +44,10 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   const consents = useConsentsStore();
   const preferences = usePreferences();
   const { createAuthController } = useNavigationDependencies();
-  const [view, setView] = useState<GateView>({ signedIn: 'unknown', onboardingSeen: true });
+  const startUpRead = useContext(StartUpReadContext);
+  // Taken once: the gate lives as long as the app.
+  const [early] = useState(() => ({ read: startUpRead, known: startUpRead?.settled }));
+  const [view, setView] = useState<GateView>(() => viewOf(early.known));
 
   // The gate is the first page for the app's whole life. The one reset that would replace it
   // comes from the browser's history reopening closed account pages (see `closingRouter`).
@@ -56,7 +68,7 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   useRequestedPageAfterSignIn(view.signedIn, navigation);
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
-  const signedIn = useRef<SignedIn>('unknown');
+  const signedIn = useRef<SignedIn>(view.signedIn);
   // The shell's first page, the feed, asks for its first answer as soon as a session is known,
   // alongside its code rather than after it; unless the address opens another of the shell's pages.
   const feedStart = useFeedStart();
@@ -82,31 +94,40 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
       setView((current) => ({ ...current, signedIn: signedIn.current }));
     });
 
-    const startUp = async () => {
-      const [signed, seen] = await Promise.all([
-        // A secure store that cannot be read must not leave the app on a blank page: the
-        // shopper is shown the account area and a new sign-in writes a fresh session.
-        session.isSignedIn().catch(() => {
-          logDebug('AppGate: the session could not be read; showing the account area');
-          return false;
-        }),
-        readOnboardingSeen(preferences),
-      ]);
-      // An announcement that came in during the wait has already decided; this result is stale.
-      if (!shown || signedIn.current !== 'unknown') return;
-      if (signed) startFeed();
+    const decide = ({ signedIn: signed, onboardingSeen: seen }: StartUpFacts) => {
+      // A first page asked for alongside the read is already the feed's (whose page may have
+      // taken it by now: asking again would send a second request); without a session it is nobody's.
+      if (!early.read?.feedBegun) {
+        if (signed) startFeed();
+      } else if (!signed) {
+        latest.current.feedStart?.discard();
+      }
       signedIn.current = signed ? 'yes' : 'no';
-      setView({ signedIn: signedIn.current, onboardingSeen: seen });
+      setView((current) =>
+        current.signedIn === signedIn.current && current.onboardingSeen === seen
+          ? current
+          : { signedIn: signedIn.current, onboardingSeen: seen },
+      );
       // Onboarding is shown on the first start only, whether or not the shopper finishes it.
       if (!seen) markOnboardingSeen(preferences);
     };
-    void startUp();
+
+    if (early.known) {
+      decide(early.known);
+    } else {
+      void (async () => {
+        const facts = await (early.read?.facts ?? readStartUp(session, preferences));
+        // An announcement that came in during the wait has already decided; this result is stale.
+        if (!shown || signedIn.current !== 'unknown') return;
+        decide(facts);
+      })();
+    }
 
     return () => {
       shown = false;
       unsubscribe();
     };
-  }, [session, preferences, homeFirst]);
+  }, [session, preferences, homeFirst, early]);
 
   switch (view.signedIn) {
     case 'unknown':
