@@ -49,19 +49,30 @@ export function main(): void {
 }
 
 /**
- * Reads what the gate decides on (a stored session, onboarding seen) and,
- * when the app opens on the feed, asks at the same time for the feed's first
- * page: its call reads the stored token itself and sends nothing without
- * one, and the gate throws the answer away if there is no session. The two
- * reads run side by side, before the screen tree's first render.
+ * Reads what the gate decides on (a stored session, onboarding seen) before
+ * the screen tree is first drawn and, once a session is known and the app
+ * opens on the feed, asks for the feed's first page; the answer comes once
+ * that request is on its way. A session the read
+ * itself ends (its token had run out) is told to the gate, which cleans up
+ * after it as after any sign-out; nothing is sent with such a token.
  */
 export function beginStartUp(services: {
   readonly posts: Pick<PostsServices, 'feedStart'>;
-  readonly session: Pick<SessionStore, 'isSignedIn'>;
+  readonly session: Pick<SessionStore, 'isSignedIn' | 'authChanges'>;
   readonly preferences: GatePreferences;
 }): StartUpRead {
-  const feedStart = services.posts.feedStart;
-  const feedBegun = feedStart !== undefined && shellOpensOnHomeAt(openedLocation());
-  if (feedBegun) feedStart.begin(currentPageWidth());
-  return new StartUpRead(readStartUp(services.session, services.preferences), feedBegun);
+  const { feedStart } = services.posts;
+  const homeFirst = shellOpensOnHomeAt(openedLocation());
+  let sessionEnded = false;
+  const stopListening = services.session.authChanges((signedIn) => {
+    if (!signedIn) sessionEnded = true;
+  });
+  const read = readStartUp(services.session, services.preferences).then(async (facts) => {
+    stopListening();
+    const feedBegun = facts.signedIn && homeFirst && feedStart !== undefined;
+    // The tree is drawn once the request has left: drawn first, it would hold up the token's read.
+    if (feedBegun) await feedStart.begin(currentPageWidth());
+    return { ...facts, feedBegun, sessionEnded };
+  });
+  return new StartUpRead(read);
 }

@@ -291,14 +291,23 @@ describe("the feed's first page at a signed-in start", () => {
 describe('the start-up read begun before the first render', () => {
   const FIRST_PAGE = 'https://api.test/kavoli/api/v1/feeds/public?page=1&limit=20';
 
-  /** What the app does before drawing anything: the read and, beside it, the feed's first page. */
-  function startUp(signedIn: boolean | 'later', token: string | undefined) {
+  /** What the app does before drawing anything: the read and, once a session is known, the feed's first page. */
+  function startUp(signedIn: boolean | 'later' | 'ends', onboardingSeen = true) {
     const posts = new FakePostsServices();
-    posts.token = token;
     const feedStart = new FeedStart(new PublicFeedService(posts), () => undefined);
     const session = new FakeSessionStore();
-    if (signedIn !== 'later') session.answerSignedIn(signedIn);
-    const preferences = preferencesWith(true);
+    if (signedIn === 'ends') {
+      // As the real store does with a token that ran out: the sign-out is announced before the read answers.
+      session.isSignedInBehaviour = async () => {
+        await Promise.resolve();
+        queueMicrotask(() => session.announce(false));
+        await Promise.resolve();
+        return false;
+      };
+    } else if (signedIn !== 'later') {
+      session.answerSignedIn(signedIn);
+    }
+    const preferences = preferencesWith(onboardingSeen);
     const read = beginStartUp({ posts: { feedStart }, session, preferences });
     return {
       posts,
@@ -311,11 +320,9 @@ describe('the start-up read begun before the first render', () => {
   }
 
   it('once answered, gives the gate its first page at once: no second read, and the feed asks no more', async () => {
-    const { posts, session, preferences, read, services } = startUp(true, 'token-1');
-    await act(async () => {
-      await read.facts;
-    });
-    expect(read.feedBegun).toBe(true);
+    const { posts, session, preferences, read, services } = startUp(true);
+    const facts = await act(async () => read.facts);
+    expect(facts.feedBegun).toBe(true);
     expect(posts.gets).toEqual([FIRST_PAGE]);
     expect(session.isSignedInCalls).toHaveLength(1);
 
@@ -331,35 +338,49 @@ describe('the start-up read begun before the first render', () => {
   });
 
   it('is waited for when the tree was drawn before it answered, and read only once', async () => {
-    const { session, preferences, read, services } = startUp('later', 'token-1');
+    const { posts, session, preferences, read, services } = startUp('later');
     renderAppNavigation({ session, preferences, posts: services, startUp: read });
     await settle();
     expect(shellShown()).toBe(false);
     expect(signInShown()).toBe(false);
+    expect(posts.gets).toEqual([]);
     session.answerSignedIn(true);
     await settle();
     expect(shellShown()).toBe(true);
+    expect(posts.gets).toEqual([FIRST_PAGE]);
     expect(session.isSignedInCalls).toHaveLength(1);
   });
 
-  it.each([
-    { when: 'no token is stored', token: undefined, sent: [] },
-    { when: 'a stored token no longer makes a session', token: 'token-1', sent: [FIRST_PAGE] },
-  ])('without a session, when $when, throws away the page asked for beside it', async ({ token, sent }) => {
-    const { posts, feedStart, session, preferences, read, services } = startUp(false, token);
-    const discard = jest.spyOn(feedStart, 'discard');
+  it('without a session asks for no page, and a sign-in afterwards asks for one', async () => {
+    const { posts, session, preferences, read, services } = startUp(false);
     renderAppNavigation({ session, preferences, posts: services, startUp: read });
     await settle();
     expect(signInShown()).toBe(true);
-    expect(discard).toHaveBeenCalledTimes(1);
-    expect(feedStart.take()).toBeUndefined();
-    expect(posts.gets).toEqual(sent);
-    // A sign-in afterwards (which stores a token) asks for a page of its own.
-    posts.token = 'token-2';
+    expect(posts.gets).toEqual([]);
     act(() => session.announce(true));
     await settle();
-    expect(posts.gets).toEqual([...sent, FIRST_PAGE]);
+    expect(posts.gets).toEqual([FIRST_PAGE]);
   });
+
+  it.each([
+    { when: 'has answered when the tree is drawn', drawnBefore: false },
+    { when: 'answers after the tree is drawn', drawnBefore: true },
+  ])(
+    'that ends a session whose token ran out and $when: the sign-in page, the cache emptied, nothing sent',
+    async ({ drawnBefore }) => {
+      // The flag says onboarding was never shown; an ended session goes to sign-in all the same.
+      const { posts, session, preferences, read, services } = startUp('ends', false);
+      const cache = new FakeApiCache();
+      if (!drawnBefore) await act(async () => void (await read.facts));
+      renderAppNavigation({ session, cache, preferences, posts: services, startUp: read });
+      await settle();
+      expect(signInShown()).toBe(true);
+      expect(onboardingShown()).toBe(false);
+      expect(cache.clearCalls).toBe(1);
+      expect(posts.gets).toEqual([]);
+      expect(preferences.writes).toEqual([]);
+    },
+  );
 });
 
 describe('the account area', () => {

@@ -13,7 +13,7 @@ import { markOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
 import { useNavigationDependencies } from './navigationDependencies';
 import { openedLocation, shellOpensOnHomeAt, useRequestedPageAfterSignIn } from './requestedPage';
-import { readStartUp, StartUpReadContext, type StartUpFacts } from './startUpRead';
+import { readStartUp, StartUpReadContext, type EarlyStartUpFacts, type StartUpFacts } from './startUpRead';
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -21,10 +21,14 @@ interface GateView {
   readonly onboardingSeen: boolean;
 }
 
-const viewOf = (facts: StartUpFacts | undefined): GateView =>
-  facts
-    ? { signedIn: facts.signedIn ? 'yes' : 'no', onboardingSeen: facts.onboardingSeen }
-    : { signedIn: 'unknown', onboardingSeen: true };
+const UNKNOWN: GateView = { signedIn: 'unknown', onboardingSeen: true };
+
+/** What the gate shows for what it knows; a session ended by the read is a sign-out (see `decide`). */
+const viewOf = (facts: EarlyStartUpFacts | undefined): GateView => {
+  if (!facts) return UNKNOWN;
+  if (facts.sessionEnded) return { ...UNKNOWN, signedIn: 'no' };
+  return { signedIn: facts.signedIn ? 'yes' : 'no', onboardingSeen: facts.onboardingSeen };
+};
 
 /**
  * The first page of the app. Shows a white page until it knows whether a
@@ -94,15 +98,20 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
       setView((current) => ({ ...current, signedIn: signedIn.current }));
     });
 
-    const decide = ({ signedIn: signed, onboardingSeen: seen }: StartUpFacts) => {
-      // A first page asked for alongside the read is already the feed's (whose page may have
-      // taken it by now: asking again would send a second request); without a session it is nobody's.
-      if (!early.read?.feedBegun) {
-        if (signed) startFeed();
-      } else if (!signed) {
-        latest.current.feedStart?.discard();
+    const decide = (facts: StartUpFacts, early?: EarlyStartUpFacts) => {
+      // A session the early read ended is taken as its sign-out announcement would have been,
+      // had it come while the gate listened: cleaned up after, and the sign-in page shown.
+      if (early?.sessionEnded) {
+        cleanUpAfterSignOut(latest.current);
+        signedIn.current = 'no';
+        setView((current) => (current.signedIn === 'no' ? current : { ...current, signedIn: 'no' }));
+        return;
       }
-      signedIn.current = signed ? 'yes' : 'no';
+      // A first page asked for beside the early read is already the feed's (whose page may
+      // have taken it by now: asking again would send a second request).
+      if (facts.signedIn && !early?.feedBegun) startFeed();
+      signedIn.current = facts.signedIn ? 'yes' : 'no';
+      const seen = facts.onboardingSeen;
       setView((current) =>
         current.signedIn === signedIn.current && current.onboardingSeen === seen
           ? current
@@ -113,14 +122,16 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
     };
 
     if (early.known) {
-      decide(early.known);
-    } else {
-      void (async () => {
-        const facts = await (early.read?.facts ?? readStartUp(session, preferences));
+      decide(early.known, early.known);
+    } else if (early.read) {
+      void early.read.facts.then((facts) => {
         // An announcement that came in during the wait has already decided; this result is stale.
-        if (!shown || signedIn.current !== 'unknown') return;
-        decide(facts);
-      })();
+        if (shown && signedIn.current === 'unknown') decide(facts, facts);
+      });
+    } else {
+      void readStartUp(session, preferences).then((facts) => {
+        if (shown && signedIn.current === 'unknown') decide(facts);
+      });
     }
 
     return () => {

@@ -1,15 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '@/core/testing/deferred';
-import { StartUpRead, useStartUpAnswered, type StartUpFacts } from './startUpRead';
+import { StartUpRead, useStartUpAnswered, type EarlyStartUpFacts } from './startUpRead';
 
-const SIGNED_IN: StartUpFacts = { signedIn: true, onboardingSeen: true };
+const SIGNED_IN: EarlyStartUpFacts = {
+  signedIn: true,
+  onboardingSeen: true,
+  feedBegun: true,
+  sessionEnded: false,
+};
 
 describe('drawing the screen tree after the start-up read', () => {
   afterEach(() => jest.useRealTimers());
 
   it('waits for the read, and draws as soon as it answers', async () => {
-    const read = deferred<StartUpFacts>();
-    const startUp = new StartUpRead(read.promise, false);
+    const read = deferred<EarlyStartUpFacts>();
+    const startUp = new StartUpRead(read.promise);
     const { result } = renderHook(() => useStartUpAnswered(startUp));
     expect(result.current).toBe(false);
     await act(async () => read.resolve(SIGNED_IN));
@@ -17,7 +22,7 @@ describe('drawing the screen tree after the start-up read', () => {
   });
 
   it('draws at once when the read has already answered, or when there is none', async () => {
-    const startUp = new StartUpRead(Promise.resolve(SIGNED_IN), true);
+    const startUp = new StartUpRead(Promise.resolve(SIGNED_IN));
     await startUp.facts;
     expect(startUp.settled).toEqual(SIGNED_IN);
     expect(renderHook(() => useStartUpAnswered(startUp)).result.current).toBe(true);
@@ -26,7 +31,7 @@ describe('drawing the screen tree after the start-up read', () => {
 
   it('does not wait longer than 1.5 s for a read that never answers', () => {
     jest.useFakeTimers();
-    const never = new StartUpRead(new Promise<StartUpFacts>(() => undefined), false);
+    const never = new StartUpRead(new Promise<EarlyStartUpFacts>(() => undefined));
     const { result } = renderHook(() => useStartUpAnswered(never));
     act(() => jest.advanceTimersByTime(1_499));
     expect(result.current).toBe(false);

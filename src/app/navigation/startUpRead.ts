@@ -30,20 +30,24 @@ export async function readStartUp(
   return { signedIn, onboardingSeen };
 }
 
+/** The facts of a read begun before the first render, with what happened beside it. */
+export interface EarlyStartUpFacts extends StartUpFacts {
+  /** The feed's first page was asked for once the session was known (see `FeedStart`). */
+  readonly feedBegun: boolean;
+  /** The read itself ended a stored session (its token had run out), before the gate listened. */
+  readonly sessionEnded: boolean;
+}
+
 /**
  * The start-up read, begun before the screen tree is first drawn: storage
  * answers while the tree's first render would otherwise keep the page busy.
  * The gate takes its facts from here instead of reading again.
  */
 export class StartUpRead {
-  private known: StartUpFacts | undefined;
-  readonly facts: Promise<StartUpFacts>;
+  private known: EarlyStartUpFacts | undefined;
+  readonly facts: Promise<EarlyStartUpFacts>;
 
-  constructor(
-    read: Promise<StartUpFacts>,
-    /** Whether the feed's first page was already asked for alongside the read (see `FeedStart`). */
-    readonly feedBegun: boolean,
-  ) {
+  constructor(read: Promise<EarlyStartUpFacts>) {
     this.facts = read.then((facts) => {
       this.known = facts;
       return facts;
@@ -51,7 +55,7 @@ export class StartUpRead {
   }
 
   /** The facts, once the read has answered. */
-  get settled(): StartUpFacts | undefined {
+  get settled(): EarlyStartUpFacts | undefined {
     return this.known;
   }
 }
