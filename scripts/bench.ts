@@ -4,7 +4,7 @@
  * here and served by the same gzip server to the same headless Chromium at 4×
  * CPU and slow 4G. Cold loads, interleaved (bare, fresh, signed in, each
  * round in a turned order), medians of at least 3: the signed-in start to the
- * feed's first picture drawn, the fresh start to the onboarding title, the
+ * feed's first picture drawn, the fresh start to the onboarding title placed, the
  * bare app to its first text, and the JS on the wire (headers counted) until
  * each first screen; the Android Hermes bundles of both; a fast scroll of the
  * orders list and of the feed at 4× CPU. It prints them as one table with
@@ -102,8 +102,14 @@ type Kind = 'js' | 'font' | 'image' | 'other';
 
 interface LoadResult {
   readonly fcp: number;
-  /** When the first screen was drawn (its title in its font, or its first picture). */
+  /** When the first screen was drawn (its title fully shown in its font, or its first picture). */
   readonly titleWithFont: number;
+  /**
+   * When the first screen's title was first placed on screen, in whatever face
+   * and at whatever point of its entrance: a page's designed fade-in is not
+   * load time. The same as `titleWithFont` for a picture.
+   */
+  readonly placed: number;
   /** Bytes on the wire, headers counted, of the scripts asked for before the first screen was drawn. */
   readonly jsToFirstScreen: number;
   readonly lcp: number;
@@ -124,9 +130,12 @@ interface LoadResult {
 /**
  * Runs in the page before any of its scripts: watches every frame for the
  * first screen drawn, and keeps the latest largest-contentful-paint entry. A
- * text counts when it is on screen, fully opaque and drawn in its font (a web
- * font that has finished loading, or a font of the system); a picture when
- * it has loaded and its box is on screen and fully opaque. The time is the start of
+ * text is placed once its box is laid out on screen and not hidden, whatever
+ * its face and opacity (the onboarding title's designed entrance waits 600 ms
+ * and fades in over 800 ms); it is drawn once it is also fully opaque and in
+ * its font (a web font that has finished loading, or a font of the system). A
+ * picture is placed and drawn when it has loaded and its box is on screen and
+ * fully opaque. The time is the start of
  * the frame after the one that drew it, so it errs late rather than early.
  * Plain text rather than a function: the TypeScript runner would wrap a
  * function's inner names in helpers the page does not have.
@@ -134,7 +143,7 @@ interface LoadResult {
 export function probeScript(firstScreen: FirstScreen): string {
   return `(() => {
   const target = ${JSON.stringify(firstScreen)};
-  const probe = { titleWithFont: null, lcp: null };
+  const probe = { titleWithFont: null, placed: null, lcp: null };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.lcp = entry.startTime;
@@ -161,12 +170,17 @@ export function probeScript(firstScreen: FirstScreen): string {
     }
     return opacity;
   };
-  const shown = (element) => {
+  const laidOut = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-    return onScreen && opacityOf(element) >= OPAQUE && getComputedStyle(element).visibility === 'visible';
+    return onScreen && getComputedStyle(element).visibility === 'visible';
   };
+  const shown = (element) => laidOut(element) && opacityOf(element) >= OPAQUE;
+  const titles = () =>
+    [...document.querySelectorAll(target.selector)].filter((element) =>
+      (element.textContent || '').trim().startsWith(target.title),
+    );
   const drawn = () => {
     if (target.kind === 'picture') {
       // The web image draws its picture as the background of the box around an invisible <img>
@@ -176,16 +190,22 @@ export function probeScript(firstScreen: FirstScreen): string {
       }
       return false;
     }
-    for (const element of document.querySelectorAll(target.selector)) {
-      if (!(element.textContent || '').trim().startsWith(target.title) || !shown(element)) continue;
+    for (const element of titles()) {
+      if (!shown(element)) continue;
       if (familyLoaded(unquote(getComputedStyle(element).fontFamily.split(',')[0]))) return true;
     }
     return false;
   };
+  const placed = () => target.kind === 'picture' ? drawn() : titles().some(laidOut);
   const check = () => {
     // This frame paints it: the next frame's start is the first time known to be after that paint.
-    if (drawn()) requestAnimationFrame((next) => (probe.titleWithFont = next));
-    else requestAnimationFrame(check);
+    const placedNow = probe.placed === null && placed();
+    const drawnNow = drawn();
+    requestAnimationFrame((next) => {
+      if (placedNow) probe.placed = next;
+      if (drawnNow) probe.titleWithFont = next;
+      else check();
+    });
   };
   requestAnimationFrame(check);
 })();`;
@@ -294,7 +314,9 @@ async function coldLoad(
     await page.waitForTimeout(100);
   }
   const measured = await page.evaluate(() => {
-    const probe = (window as unknown as { __bench: { titleWithFont: number; lcp: number | null } }).__bench;
+    const probe = (
+      window as unknown as { __bench: { titleWithFont: number; placed: number | null; lcp: number | null } }
+    ).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     // When the last script the page itself names had arrived: the main script, after the runtime and the shared chunk.
     const named = new Set(
@@ -314,6 +336,7 @@ async function coldLoad(
     return {
       fcp,
       titleWithFont: probe.titleWithFont,
+      placed: probe.placed ?? NaN,
       lcp: probe.lcp ?? NaN,
       scriptsArrived,
       scriptsBeforeFirstScreen,
@@ -331,6 +354,7 @@ async function coldLoad(
   return {
     fcp: measured.fcp,
     titleWithFont: measured.titleWithFont,
+    placed: measured.placed,
     lcp: measured.lcp,
     scriptsArrived: measured.scriptsArrived,
     jsToFirstScreen,
@@ -368,6 +392,7 @@ async function loadOrSkip(load: () => Promise<LoadResult>): Promise<LoadResult> 
     return {
       fcp: NaN,
       titleWithFont: NaN,
+      placed: NaN,
       jsToFirstScreen: NaN,
       lcp: NaN,
       requests: none,
@@ -487,7 +512,13 @@ function report(results: LoadResult[], gzipOf: (path: string) => number): void {
   const fcp = results.map((r) => r.fcp);
   const title = results.map((r) => r.titleWithFont);
   console.log(`    first contentful paint:        ${spread(fcp, ms)}`);
-  console.log(`    first screen drawn:            ${spread(title, ms)}`);
+  console.log(
+    `    first screen placed:           ${spread(
+      results.map((r) => r.placed),
+      ms,
+    )}`,
+  );
+  console.log(`    first screen fully shown:      ${spread(title, ms)}`);
   console.log(
     `    JS on the wire until then:     ${spread(
       results.map((r) => r.jsToFirstScreen),
@@ -573,11 +604,12 @@ function comparisonRows(
   android: { app: number; bare: number } | null,
   scroll: { orders: ScrollFigures; feed: ScrollFigures },
 ): ComparisonRow[] {
-  const of = (scenario: Scenario, field: 'titleWithFont' | 'jsToFirstScreen') =>
+  const of = (scenario: Scenario, field: 'titleWithFont' | 'placed' | 'jsToFirstScreen') =>
     median((loads.get(scenario) ?? []).map((r) => r[field]));
-  const bareFirst = of(BARE, 'titleWithFont');
+  // A title counts once placed: the onboarding page's entrance is designed, not waited for.
+  const bareFirst = of(BARE, 'placed');
   const signedIn = of(SIGNED_IN, 'titleWithFont');
-  const fresh = of(FRESH, 'titleWithFont');
+  const fresh = of(FRESH, 'placed');
   const signedInJs = of(SIGNED_IN, 'jsToFirstScreen');
   const freshJs = of(FRESH, 'jsToFirstScreen');
   const bareJs = of(BARE, 'jsToFirstScreen');
@@ -601,7 +633,7 @@ function comparisonRows(
       holds: atMost(ratio(signedIn, bareFirst), 1.2),
     },
     {
-      figure: 'fresh: the onboarding title on screen',
+      figure: 'fresh: the onboarding title on screen (placed, before its designed entrance)',
       app: seconds(fresh),
       bare: seconds(bareFirst),
       ratio: times(ratio(fresh, bareFirst)),

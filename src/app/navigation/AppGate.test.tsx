@@ -8,6 +8,7 @@ import { closeAllOverlays } from '@/core/ui';
 import { deferred } from '@/core/testing/deferred';
 import { FeedStart, PublicFeedService } from '@/fit/feed';
 import { FakePostsServices } from '@/fit/testing/fakePostsServices';
+import { beginStartUp } from '../main';
 import { FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';
 
@@ -285,6 +286,101 @@ describe("the feed's first page at a signed-in start", () => {
     expect(feedStart.take()).toBeUndefined();
     await settle();
   });
+});
+
+describe('the start-up read begun before the first render', () => {
+  const FIRST_PAGE = 'https://api.test/kavoli/api/v1/feeds/public?page=1&limit=20';
+
+  /** What the app does before drawing anything: the read and, once a session is known, the feed's first page. */
+  function startUp(signedIn: boolean | 'later' | 'ends', onboardingSeen = true) {
+    const posts = new FakePostsServices();
+    const feedStart = new FeedStart(new PublicFeedService(posts), () => undefined);
+    const session = new FakeSessionStore();
+    if (signedIn === 'ends') {
+      // As the real store does with a token that ran out: the sign-out is announced before the read answers.
+      session.isSignedInBehaviour = async () => {
+        await Promise.resolve();
+        queueMicrotask(() => session.announce(false));
+        await Promise.resolve();
+        return false;
+      };
+    } else if (signedIn !== 'later') {
+      session.answerSignedIn(signedIn);
+    }
+    const preferences = preferencesWith(onboardingSeen);
+    const read = beginStartUp({ posts: { feedStart }, session, preferences });
+    return {
+      posts,
+      feedStart,
+      session,
+      preferences,
+      read,
+      services: { ...posts, get: posts.get, feedStart },
+    };
+  }
+
+  it('once answered, gives the gate its first page at once: no second read, and the feed asks no more', async () => {
+    const { posts, session, preferences, read, services } = startUp(true);
+    const facts = await act(async () => read.facts);
+    expect(facts.feedBegun).toBe(true);
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+    expect(session.isSignedInCalls).toHaveLength(1);
+
+    renderAppNavigation({ session, preferences, posts: services, startUp: read });
+    // The first drawing is already the shell, not the plain page.
+    expect(shellShown()).toBe(true);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(screen.queryByTestId('public-feed')).not.toBeNull();
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+    expect(session.isSignedInCalls).toHaveLength(1);
+  });
+
+  it('is waited for when the tree was drawn before it answered, and read only once', async () => {
+    const { posts, session, preferences, read, services } = startUp('later');
+    renderAppNavigation({ session, preferences, posts: services, startUp: read });
+    await settle();
+    expect(shellShown()).toBe(false);
+    expect(signInShown()).toBe(false);
+    expect(posts.gets).toEqual([]);
+    session.answerSignedIn(true);
+    await settle();
+    expect(shellShown()).toBe(true);
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+    expect(session.isSignedInCalls).toHaveLength(1);
+  });
+
+  it('without a session asks for no page, and a sign-in afterwards asks for one', async () => {
+    const { posts, session, preferences, read, services } = startUp(false);
+    renderAppNavigation({ session, preferences, posts: services, startUp: read });
+    await settle();
+    expect(signInShown()).toBe(true);
+    expect(posts.gets).toEqual([]);
+    act(() => session.announce(true));
+    await settle();
+    expect(posts.gets).toEqual([FIRST_PAGE]);
+  });
+
+  it.each([
+    { when: 'has answered when the tree is drawn', drawnBefore: false },
+    { when: 'answers after the tree is drawn', drawnBefore: true },
+  ])(
+    'that ends a session whose token ran out and $when: the sign-in page, the cache emptied, nothing sent',
+    async ({ drawnBefore }) => {
+      // The flag says onboarding was never shown; an ended session goes to sign-in all the same.
+      const { posts, session, preferences, read, services } = startUp('ends', false);
+      const cache = new FakeApiCache();
+      if (!drawnBefore) await act(async () => void (await read.facts));
+      renderAppNavigation({ session, cache, preferences, posts: services, startUp: read });
+      await settle();
+      expect(signInShown()).toBe(true);
+      expect(onboardingShown()).toBe(false);
+      expect(cache.clearCalls).toBe(1);
+      expect(posts.gets).toEqual([]);
+      expect(preferences.writes).toEqual([]);
+    },
+  );
 });
 
 describe('the account area', () => {

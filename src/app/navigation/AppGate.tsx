@@ -9,10 +9,11 @@ import { closeAllOverlays, usePageWidth } from '@/core/ui';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { AccountArea } from './AccountArea';
 import { MainShell } from './MainShell';
-import { markOnboardingSeen, readOnboardingSeen } from './gatePreferences';
+import { markOnboardingSeen } from './gatePreferences';
 import { GateStatusContext, type SignedIn } from './gateStatus';
 import { useNavigationDependencies } from './navigationDependencies';
 import { openedLocation, shellOpensOnHomeAt, useRequestedPageAfterSignIn } from './requestedPage';
+import { readStartUp, StartUpReadContext, type EarlyStartUpFacts, type StartUpFacts } from './startUpRead';
 
 interface GateView {
   readonly signedIn: SignedIn;
@@ -20,10 +21,22 @@ interface GateView {
   readonly onboardingSeen: boolean;
 }
 
+const UNKNOWN: GateView = { signedIn: 'unknown', onboardingSeen: true };
+
+/** What the gate shows for what it knows; a session ended by the read is a sign-out (see `decide`). */
+const viewOf = (facts: EarlyStartUpFacts | undefined): GateView => {
+  if (!facts) return UNKNOWN;
+  if (facts.sessionEnded) return { ...UNKNOWN, signedIn: 'no' };
+  return { signedIn: facts.signedIn ? 'yes' : 'no', onboardingSeen: facts.onboardingSeen };
+};
+
 /**
  * The first page of the app. Shows a white page until it knows whether a
  * session exists, then the main shell (signed in) or the account area, and
  * follows the session's sign-in and sign-out announcements from then on.
+ * What it knows at start comes from the start-up read begun before the first
+ * render (`StartUpReadContext`), at once when that has answered; without
+ * one, the gate reads for itself.
  *
  * The account area and the shell come with the app's main code: each is a
  * few kilobytes, and fetching it only once the gate has decided would put a
@@ -35,7 +48,10 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   const consents = useConsentsStore();
   const preferences = usePreferences();
   const { createAuthController } = useNavigationDependencies();
-  const [view, setView] = useState<GateView>({ signedIn: 'unknown', onboardingSeen: true });
+  const startUpRead = useContext(StartUpReadContext);
+  // Taken once: the gate lives as long as the app.
+  const [early] = useState(() => ({ read: startUpRead, known: startUpRead?.settled }));
+  const [view, setView] = useState<GateView>(() => viewOf(early.known));
 
   // The gate is the first page for the app's whole life. The one reset that would replace it
   // comes from the browser's history reopening closed account pages (see `closingRouter`).
@@ -56,7 +72,7 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
   useRequestedPageAfterSignIn(view.signedIn, navigation);
 
   // What the gate shows, readable at once by the start-up wait and the listener, ahead of any redraw.
-  const signedIn = useRef<SignedIn>('unknown');
+  const signedIn = useRef<SignedIn>(view.signedIn);
   // The shell's first page, the feed, asks for its first answer as soon as a session is known,
   // alongside its code rather than after it; unless the address opens another of the shell's pages.
   const feedStart = useFeedStart();
@@ -82,31 +98,47 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
       setView((current) => ({ ...current, signedIn: signedIn.current }));
     });
 
-    const startUp = async () => {
-      const [signed, seen] = await Promise.all([
-        // A secure store that cannot be read must not leave the app on a blank page: the
-        // shopper is shown the account area and a new sign-in writes a fresh session.
-        session.isSignedIn().catch(() => {
-          logDebug('AppGate: the session could not be read; showing the account area');
-          return false;
-        }),
-        readOnboardingSeen(preferences),
-      ]);
-      // An announcement that came in during the wait has already decided; this result is stale.
-      if (!shown || signedIn.current !== 'unknown') return;
-      if (signed) startFeed();
-      signedIn.current = signed ? 'yes' : 'no';
-      setView({ signedIn: signedIn.current, onboardingSeen: seen });
+    const decide = (facts: StartUpFacts, early?: EarlyStartUpFacts) => {
+      // A session the early read ended is taken as its sign-out announcement would have been,
+      // had it come while the gate listened: cleaned up after, and the sign-in page shown.
+      if (early?.sessionEnded) {
+        cleanUpAfterSignOut(latest.current);
+        signedIn.current = 'no';
+        setView((current) => (current.signedIn === 'no' ? current : { ...current, signedIn: 'no' }));
+        return;
+      }
+      // A first page asked for beside the early read is already the feed's (whose page may
+      // have taken it by now: asking again would send a second request).
+      if (facts.signedIn && !early?.feedBegun) startFeed();
+      signedIn.current = facts.signedIn ? 'yes' : 'no';
+      const seen = facts.onboardingSeen;
+      setView((current) =>
+        current.signedIn === signedIn.current && current.onboardingSeen === seen
+          ? current
+          : { signedIn: signedIn.current, onboardingSeen: seen },
+      );
       // Onboarding is shown on the first start only, whether or not the shopper finishes it.
       if (!seen) markOnboardingSeen(preferences);
     };
-    void startUp();
+
+    if (early.known) {
+      decide(early.known, early.known);
+    } else if (early.read) {
+      void early.read.facts.then((facts) => {
+        // An announcement that came in during the wait has already decided; this result is stale.
+        if (shown && signedIn.current === 'unknown') decide(facts, facts);
+      });
+    } else {
+      void readStartUp(session, preferences).then((facts) => {
+        if (shown && signedIn.current === 'unknown') decide(facts);
+      });
+    }
 
     return () => {
       shown = false;
       unsubscribe();
     };
-  }, [session, preferences, homeFirst]);
+  }, [session, preferences, homeFirst, early]);
 
   switch (view.signedIn) {
     case 'unknown':

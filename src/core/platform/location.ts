@@ -1,7 +1,15 @@
-import * as Location from 'expo-location';
+// Named imports: a namespace import keeps every export of the module in the Android bundle.
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  type LocationPermissionResponse,
+} from 'expo-location';
 import { withinTimeLimit, type LocationPermission, type LocationService } from './locationTypes';
 
-function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
+function permissionOf(response: LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
   // "undetermined" is a permission never asked for: the app may still ask.
   return response.canAskAgain ? 'denied' : 'deniedForever';
@@ -10,13 +18,13 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
 /** The device's location through expo-location. */
 export function createLocationService(): LocationService {
   return {
-    isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-    checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-    requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+    isServiceEnabled: () => hasServicesEnabledAsync(),
+    checkPermission: async () => permissionOf(await getForegroundPermissionsAsync()),
+    requestPermission: async () => permissionOf(await requestForegroundPermissionsAsync()),
     // The library sets no time limit of its own on a current position.
     currentPosition: async (timeLimitMs) => {
       const position = await withinTimeLimit(
-        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced, distanceInterval: 10 }),
+        getCurrentPositionAsync({ accuracy: Accuracy.Balanced, distanceInterval: 10 }),
         timeLimitMs,
       );
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };

@@ -1,4 +1,5 @@
-import * as ExpoSecureStore from 'expo-secure-store';
+// Named imports: a namespace import keeps every export of the module in the Android bundle.
+import { deleteItemAsync, getItemAsync, setItemAsync, type SecureStoreOptions } from 'expo-secure-store';
 
 import type { SecureKeyValueStorage } from './types';
 
@@ -8,17 +9,17 @@ import type { SecureKeyValueStorage } from './types';
  * default service name, and a value that cannot be decrypted is reported as an
  * error rather than wiped.
  */
-const OPTIONS: ExpoSecureStore.SecureStoreOptions = { requireAuthentication: false };
+const OPTIONS: SecureStoreOptions = { requireAuthentication: false };
 
 /** The device's secure storage through expo-secure-store. */
 export function createSecureStorage(): SecureKeyValueStorage {
   return {
     async read(key) {
-      const value = await ExpoSecureStore.getItemAsync(key, OPTIONS);
+      const value = await getItemAsync(key, OPTIONS);
       return value ?? undefined;
     },
-    write: (key, value) => ExpoSecureStore.setItemAsync(key, value, OPTIONS),
-    remove: (key) => ExpoSecureStore.deleteItemAsync(key, OPTIONS),
+    write: (key, value) => setItemAsync(key, value, OPTIONS),
+    remove: (key) => deleteItemAsync(key, OPTIONS),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
 import { pressOnKeys } from './pressKeys';
 
@@ -14,8 +14,16 @@ const onWeb = Platform.OS === 'web';
  * the window's width.
  */
 export function usePageWidth(): number {
-  const { width } = useWindowDimensions();
-  return onWeb ? Math.min(width, PHONE_COLUMN_MAX_WIDTH) : width;
+  return pageWidthFor(useWindowDimensions().width);
+}
+
+/** The same width read once, for work that starts before any page is drawn. */
+export function currentPageWidth(): number {
+  return pageWidthFor(Dimensions.get('window').width);
+}
+
+function pageWidthFor(windowWidth: number): number {
+  return onWeb ? Math.min(windowWidth, PHONE_COLUMN_MAX_WIDTH) : windowWidth;
 }
 
 /**

@@ -43,7 +43,7 @@ export type {
 export { nativeDriver } from './animation';
 export { EntranceView, useEntranceTimelines } from './entrance';
 export type { EntranceMove, EntranceTimeline, EntranceTrack, EntranceViewProps } from './entranceTypes';
-export { PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
+export { currentPageWidth, PhoneColumn, PHONE_COLUMN_MAX_WIDTH, usePageWidth } from './PhoneColumn';
 export { MIN_TOUCH_SIZE, touchArea } from './touchArea';
 export { InsecurePageNotice, INSECURE_PAGE_TITLE, INSECURE_PAGE_TEXT } from './InsecurePageNotice';
 export { lazyPart, lazyScreen, ScreenLoadFailure } from './lazyScreen';

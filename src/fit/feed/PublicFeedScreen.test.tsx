@@ -131,6 +131,37 @@ describe('the public feed', () => {
     expect(services.gets[2]).toBe('https://api.test/kavoli/api/v1/feeds/public?page=3&limit=10');
   });
 
+  it('asks for the next page once when the shopper moves on while the page that came is not yet drawn', async () => {
+    let answerMore: (value: ReturnType<typeof reply>) => void = () => undefined;
+    services
+      .answerGet(page(0, 20))
+      .answerGet(() => new Promise((resolve) => (answerMore = resolve)))
+      .answerGet(page(30, 10));
+    await showFeed();
+    await scrollTo(18);
+    expect(services.gets.slice(1)).toEqual(['https://api.test/kavoli/api/v1/feeds/public?page=3&limit=10']);
+    // The page arrives, and a flick to page 19 comes before the screen has drawn it.
+    await act(async () => {
+      answerMore(page(20, 10));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      fireEvent.scroll(screen.getByLabelText('Public feed'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 19 * PAGE },
+          contentSize: { width: 390, height: PAGE * 40 },
+          layoutMeasurement: { width: 390, height: PAGE },
+        },
+      });
+    });
+    await settle(100);
+    expect(services.gets.slice(1)).toEqual(['https://api.test/kavoli/api/v1/feeds/public?page=3&limit=10']);
+    // Thirty designs held: page 28 asks for page 4.
+    await scrollTo(28);
+    expect(services.gets.slice(1)).toEqual([
+      'https://api.test/kavoli/api/v1/feeds/public?page=3&limit=10',
+      'https://api.test/kavoli/api/v1/feeds/public?page=4&limit=10',
+    ]);
+  });
+
   it('drops a next page that a refresh overtook: the refreshed feed is not extended by the old one', async () => {
     let answerMore: (value: ReturnType<typeof reply>) => void = () => undefined;
     services

@@ -107,6 +107,9 @@ export function PublicFeedScreen() {
   const started = useRef(false);
   const generation = useRef(0);
   const loadingMore = useRef(false);
+  // A next page that came but is not drawn yet: until it is, the designs held are not yet counted
+  // with it, and a page change meanwhile would ask for the same page again.
+  const moreNotDrawn = useRef(false);
   const offset = useRef(0);
   const pager = useRef<FeedPagerHandle>(null);
 
@@ -148,7 +151,7 @@ export function PublicFeedScreen() {
   );
 
   const loadMoreFeed = useCallback(async () => {
-    if (loadingMore.current) return;
+    if (loadingMore.current || moreNotDrawn.current) return;
     loadingMore.current = true;
     const load = generation.current;
     try {
@@ -158,6 +161,7 @@ export function PublicFeedScreen() {
       );
       // A refresh since replaced the lists: this page belonged to the old ones.
       if (!mounted.current || !result.ok || load !== generation.current) return;
+      moreNotDrawn.current = true;
       setState((previous) => {
         const page = newItemsOf(previous.designs, result.page);
         return {
@@ -183,6 +187,10 @@ export function PublicFeedScreen() {
       mounted.current = false;
     };
   }, [loadFeed]);
+
+  useEffect(() => {
+    moreNotDrawn.current = false;
+  }, [state.designs]);
 
   useEffect(() => () => timer.close(), [timer]);
 

@@ -137,6 +137,29 @@ describe("the feed's first page asked for at start-up", () => {
     expect(preloaded).toEqual(expected);
   });
 
+  it.each([
+    {
+      when: 'once the request has left, long before its answer',
+      token: 'token-1' as string | undefined,
+      sent: [FIRST_PAGE],
+    },
+    { when: 'at once when no token is stored (nothing is sent)', token: undefined, sent: [] },
+  ])('tells its caller $when', async ({ token, sent }) => {
+    services.token = token;
+    const answer = holdNextGet();
+    let readToken!: (value: string | undefined) => void;
+    services.readToken = () => new Promise((resolve) => (readToken = resolve));
+    let onItsWay = false;
+    void feedStart.begin(WIDTH).then(() => (onItsWay = true));
+    await settle();
+    // The token is still being read.
+    expect(onItsWay).toBe(false);
+    await act(async () => readToken(token));
+    expect(onItsWay).toBe(true);
+    expect(services.gets).toEqual(sent);
+    await act(async () => answer(feedAnswer('early')));
+  });
+
   it('asks once while an answer is on its way or held', async () => {
     holdNextGet();
     feedStart.begin(WIDTH);

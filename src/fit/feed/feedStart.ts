@@ -31,13 +31,19 @@ export class FeedStart {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Asks for the first page (the page `pageWidth` points wide), unless an answer is held or on its way. */
-  begin(pageWidth: number): void {
-    if (this.early && !this.stale(this.early)) return;
+  /**
+   * Asks for the first page (the page `pageWidth` points wide), unless an
+   * answer is held or on its way. Resolves once the request is on its way (or
+   * none will be: no stored token), long before its answer.
+   */
+  begin(pageWidth: number): Promise<void> {
+    if (this.early && !this.stale(this.early)) return Promise.resolve();
+    let sent!: () => void;
+    const onItsWay = new Promise<void>((resolve) => (sent = resolve));
     const early: EarlyAnswer = {
       askedAt: this.now(),
       thrownAway: false,
-      answer: this.service.fetchFeedPage(FIRST_PAGE_LIMIT, 1).then((result) => {
+      answer: this.service.fetchFeedPage(FIRST_PAGE_LIMIT, 1, sent).then((result) => {
         if (result.ok && !early.thrownAway) {
           const uri = firstPictureUri(result.page, pageWidth);
           if (uri !== undefined) this.preload(uri);
@@ -46,6 +52,7 @@ export class FeedStart {
       }),
     };
     this.early = early;
+    return onItsWay;
   }
 
   /**

@@ -33,15 +33,18 @@ export class PublicFeedService {
    * One page of the feed, or the failure when anything failed (no stored token,
    * a status other than 200, no answer, an answer of the wrong shape, one bad
    * item); it never throws. Each failure leaves one diagnostic line, which
-   * names the status or the error but never prints the reply body.
+   * names the status or the error but never prints the reply body. `sent`
+   * is called once the request is on its way, or once none will be.
    */
-  async fetchFeedPage(limit: number, page = 1): Promise<FeedPageResult> {
+  async fetchFeedPage(limit: number, page = 1, sent: () => void = () => undefined): Promise<FeedPageResult> {
     try {
       const token = await this.road.readToken();
       if (!token) throw new Error('Authentication token not found');
-      const reply = await this.road.get(`${this.feedUrl()}?page=${page}&limit=${limit}`, {
+      const replied = this.road.get(`${this.feedUrl()}?page=${page}&limit=${limit}`, {
         headers: { token, 'Content-Type': 'application/json' },
       });
+      sent();
+      const reply = await replied;
       if (reply.status !== 200) {
         logDebug(`Failed to load feeds: ${reply.status}`);
         return { ok: false, error: `status ${reply.status}` };
@@ -50,6 +53,8 @@ export class PublicFeedService {
     } catch (error) {
       logDebug(`Error fetching public feeds: ${errorText(error)}`);
       return { ok: false, error: errorText(error) };
+    } finally {
+      sent();
     }
   }
 }

@@ -37,7 +37,7 @@ export class FakePostsServices implements PostsServices {
     return this;
   }
 
-  readonly readToken = async () => this.token;
+  readToken: () => Promise<string | undefined> = async () => this.token;
   readonly saveDesignId = async (id: string) => {
     this.writes.push(['designId', id]);
   };

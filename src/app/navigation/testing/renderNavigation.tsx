@@ -11,6 +11,7 @@ import { RootStackNavigator } from '../AppNavigation';
 import { MainShell } from '../MainShell';
 import { NavigationDependenciesProvider, type AuthControllerFactory } from '../navigationDependencies';
 import { placeholder } from '../PlaceholderScreen';
+import { StartUpReadContext, type StartUpRead } from '../startUpRead';
 import type { ShellPageRegistry } from '../shellPages';
 import { FakeApiCache, FakePreferences, FakeSessionStore, makeTestServices } from './fakes';
 
@@ -22,6 +23,8 @@ export interface RenderAppOptions {
   strict?: boolean;
   /** What the feed stands on; an empty feed asked of no service by default. */
   posts?: PostsServices;
+  /** A start-up read begun before the tree was drawn; the gate reads for itself without one. */
+  startUp?: StartUpRead;
 }
 
 function maybeStrict(strict: boolean | undefined, element: ReactElement): ReactElement {
@@ -43,11 +46,13 @@ export function renderAppNavigation(options: RenderAppOptions = {}) {
       options.strict,
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
-          <NavigationDependenciesProvider value={{ createAuthController }}>
-            <NavigationContainer ref={navigationRef}>
-              <RootStackNavigator />
-            </NavigationContainer>
-          </NavigationDependenciesProvider>
+          <StartUpReadContext.Provider value={options.startUp}>
+            <NavigationDependenciesProvider value={{ createAuthController }}>
+              <NavigationContainer ref={navigationRef}>
+                <RootStackNavigator />
+              </NavigationContainer>
+            </NavigationDependenciesProvider>
+          </StartUpReadContext.Provider>
         </AppServicesProvider>
       </SafeAreaProvider>,
     ),
