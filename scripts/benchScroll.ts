@@ -5,7 +5,8 @@
  * after the list is on screen: the gaps between frames over 50 ms and the
  * long tasks (over 50 ms of the main thread), both per 10 seconds.
  */
-import type { Browser, Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { StandInControl } from '../stand-in/standInControl';
 import { signIn } from './benchStylesGrid';
 import { frameGapsOver, perTenSeconds } from './benchStats';
@@ -35,6 +36,75 @@ interface InPage {
 }
 
 type ScrollMode = { kind: 'fling'; pxPerS: number } | { kind: 'flick'; everyMs: number };
+
+/** A list the bench scrolls: its page's address below the app's root and what a screen reader calls it. */
+export interface ScrolledList {
+  readonly name: string;
+  readonly path: string;
+  readonly label: string;
+  readonly mode: ScrollMode;
+}
+
+const ORDERS_FLING: ScrolledList = {
+  name: 'orders list',
+  path: 'orders',
+  label: 'Orders',
+  mode: { kind: 'fling', pxPerS: FLING_PX_PER_S },
+};
+
+const REQUESTS_FLING: ScrolledList = {
+  name: 'requests list',
+  path: 'requests',
+  label: 'My requests',
+  mode: { kind: 'fling', pxPerS: FLING_PX_PER_S },
+};
+
+const FEED_FLICKS: ScrolledList = {
+  name: 'public feed',
+  path: '',
+  label: 'Public feed',
+  mode: { kind: 'flick', everyMs: FEED_FLICK_MS },
+};
+
+/** What Chromium records for a trace of a scroll: the main thread's tasks, style, layout, paint and compositing. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink',
+  'cc',
+  'gpu',
+  'v8.execute',
+];
+/** The JS sampling profiler: it shows which functions run, and slows the page down by itself. */
+const JS_PROFILE_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
+
+/** Where a scroll's trace goes, and whether it samples the JS too. */
+export interface TraceRequest {
+  readonly file: string;
+  readonly withJs: boolean;
+}
+
+/** Records Chromium's trace while `during` runs and writes it to a file (it opens in DevTools' Performance panel). */
+async function traced<T>(cdp: CDPSession, trace: TraceRequest, during: () => Promise<T>): Promise<T> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: trace.withJs ? [...TRACE_CATEGORIES, JS_PROFILE_CATEGORY] : TRACE_CATEGORIES,
+    },
+  });
+  try {
+    return await during();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(trace.file, JSON.stringify({ traceEvents: events }));
+  }
+}
 
 /**
  * Scrolls the element with the given label for `durationMs` in the page and
@@ -87,7 +157,8 @@ function scrollInPage(page: Page, label: string, mode: ScrollMode): Promise<InPa
 async function measureList(
   browser: Browser,
   appUrl: string,
-  list: { name: string; path: string; label: string; mode: ScrollMode },
+  list: ScrolledList,
+  trace?: TraceRequest,
 ): Promise<ScrollFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -99,7 +170,8 @@ async function measureList(
     await page.waitForTimeout(2_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    const measured = await scrollInPage(page, list.label, list.mode);
+    const scroll = () => scrollInPage(page, list.label, list.mode);
+    const measured = trace === undefined ? await scroll() : await traced(cdp, trace, scroll);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       list: list.name,
@@ -121,19 +193,38 @@ export async function benchFastScroll(
   await control.reset();
   await control.fillOrders({ count: ORDERS });
   try {
-    const orders = await measureList(browser, appUrl, {
-      name: 'orders list',
-      path: 'orders',
-      label: 'Orders',
-      mode: { kind: 'fling', pxPerS: FLING_PX_PER_S },
-    });
-    const feed = await measureList(browser, appUrl, {
-      name: 'public feed',
-      path: '',
-      label: 'Public feed',
-      mode: { kind: 'flick', everyMs: FEED_FLICK_MS },
-    });
+    const orders = await measureList(browser, appUrl, ORDERS_FLING);
+    const feed = await measureList(browser, appUrl, FEED_FLICKS);
     return { orders, feed };
+  } finally {
+    await control.reset();
+  }
+}
+
+/**
+ * The fast scroll of the orders and the requests lists alone, `runs` times
+ * each, one list after the other in each round. With `trace`, an orders
+ * scroll before them records Chromium's trace; its figures are left out,
+ * since tracing slows the page down.
+ */
+export async function benchListFlings(
+  browser: Browser,
+  appUrl: string,
+  standInOrigin: string,
+  options: { runs: number; trace?: TraceRequest },
+): Promise<ScrollFigures[][]> {
+  const control = new StandInControl(standInOrigin);
+  await control.reset();
+  await control.fillOrders({ count: ORDERS });
+  await control.fillRequests(ORDERS);
+  const lists = [ORDERS_FLING, REQUESTS_FLING];
+  const figures: ScrollFigures[][] = lists.map(() => []);
+  try {
+    if (options.trace) await measureList(browser, appUrl, ORDERS_FLING, options.trace);
+    for (let run = 0; run < options.runs; run++) {
+      for (const [i, list] of lists.entries()) figures[i].push(await measureList(browser, appUrl, list));
+    }
+    return figures;
   } finally {
     await control.reset();
   }
