@@ -19,6 +19,8 @@ const ORDERS = 2_000;
 /** A fling on a phone: about four screens a second. */
 const FLING_PX_PER_S = 3_600;
 const FEED_FLICK_MS = 300;
+/** Past the gap between two rows, when looking for a row at a point. */
+const GAP_PROBE_PX = 13;
 
 export interface ScrollFigures {
   readonly list: string;
@@ -26,11 +28,18 @@ export interface ScrollFigures {
   readonly longTasksPer10s: number;
   /** How far the scroll got, in pixels, so that a list that stopped moving shows. */
   readonly scrolledPx: number;
+  /** Frames drawn and the time in long tasks, per 10 s: steadier on a busy machine than the counts above. */
+  readonly framesPer10s: number;
+  readonly longTaskMsPer10s: number;
+  /** The share of points looked at down the list that found no row drawn: what a smaller window costs. */
+  readonly blankShare: number;
 }
 
 interface InPage {
   readonly frames: number[];
   readonly longTasks: number;
+  readonly longTaskMs: number;
+  readonly blankShare: number;
   readonly durationMs: number;
   readonly scrolledPx: number;
 }
@@ -126,15 +135,38 @@ function scrollInPage(page: Page, label: string, mode: ScrollMode): Promise<InPa
   }
   const frames = [];
   let longTasks = 0;
+  let longTaskMs = 0;
   const observer = new PerformanceObserver((entries) => {
-    longTasks += entries.getEntries().length;
+    for (const entry of entries.getEntries()) {
+      longTasks += 1;
+      longTaskMs += entry.duration;
+    }
   });
   observer.observe({ type: 'longtask' });
   const startTop = list.scrollTop;
   const started = performance.now();
   let running = true;
+  // Every fifth frame, a few points down the middle of the list: a point that finds no row
+  // there (nor just below, past the gap between rows) shows a blank the list had not drawn yet.
+  const content = list.firstElementChild;
+  let points = 0;
+  let blankPoints = 0;
+  const isBlank = (x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit === null || hit === list || hit === content || (hit.parentElement === content && hit.childElementCount === 0);
+  };
+  const checkBlanks = () => {
+    const box = list.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    for (let i = 0; i < 5; i++) {
+      const y = box.top + 1 + ((box.height - 20) * i) / 4;
+      points += 1;
+      if (isBlank(x, y) && isBlank(x, y + ${GAP_PROBE_PX})) blankPoints += 1;
+    }
+  };
   const onFrame = (time) => {
     frames.push(time);
+    if (frames.length % 5 === 0) checkBlanks();
     if (running) requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
@@ -149,7 +181,7 @@ function scrollInPage(page: Page, label: string, mode: ScrollMode): Promise<InPa
     clearInterval(timer);
     running = false;
     observer.disconnect();
-    resolve({ frames, longTasks, durationMs: performance.now() - started, scrolledPx: list.scrollTop - startTop });
+    resolve({ frames, longTasks, longTaskMs, blankShare: points > 0 ? blankPoints / points : 0, durationMs: performance.now() - started, scrolledPx: list.scrollTop - startTop });
   }, durationMs);
 })`);
 }
@@ -178,6 +210,9 @@ async function measureList(
       gapsPer10s: perTenSeconds(frameGapsOver(measured.frames, GAP_MS), measured.durationMs),
       longTasksPer10s: perTenSeconds(measured.longTasks, measured.durationMs),
       scrolledPx: measured.scrolledPx,
+      framesPer10s: perTenSeconds(measured.frames.length, measured.durationMs),
+      longTaskMsPer10s: perTenSeconds(measured.longTaskMs, measured.durationMs),
+      blankShare: measured.blankShare,
     };
   } finally {
     await context.close();

@@ -287,14 +287,14 @@ describe('a list of rows of one height', () => {
     expect(layout(null, 3)).toEqual({ length: height + 12, offset: 12 + 3 * (height + 12), index: 3 });
   });
 
-  it('mounts a screenful of rows first and per batch, and five screens of them at most', async () => {
+  it('mounts a screenful of rows first and per batch, and three screens of them at most', async () => {
     const { pages, list } = renderRows();
     await settle(pages.calls[0], fresh(names('a', 5), 1, 5));
     const screenful = Math.ceil(Dimensions.get('window').height / (60 * 1.3 + 12));
     expect(list().props).toMatchObject({
       initialNumToRender: screenful,
       maxToRenderPerBatch: screenful,
-      windowSize: 5,
+      windowSize: 3,
     });
   });
 

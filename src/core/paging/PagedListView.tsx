@@ -29,7 +29,7 @@ import { useControllerState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView } from '@/core/ui/AsyncStateView';
 import { usePageWidth } from '@/core/ui/PhoneColumn';
-import { useTextScale } from '@/core/ui/text';
+import { TextScaleScope, useTextScale } from '@/core/ui/text';
 import { fixedRowLayout, useListWindow } from './listWindow';
 import type { PagedItems } from './pagedItems';
 import type { PagedListController } from './pagedListController';
@@ -245,28 +245,30 @@ function PagedContent<T>({
   );
 
   return (
-    <FlatList<Row<T>>
-      ref={list}
-      // A FlatList cannot change its column count in place.
-      key={`columns-${columns}`}
-      style={styles.fill}
-      accessibilityLabel={accessibilityLabel}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      numColumns={columns}
-      columnWrapperStyle={isGrid ? styles.gridRow : undefined}
-      contentContainerStyle={styles.content}
-      getItemLayout={getItemLayout}
-      CellRendererComponent={Cell}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      {...rowWindow}
-      updateCellsBatchingPeriod={50}
-      removeClippedSubviews={Platform.OS === 'android'}
-    />
+    <TextScaleScope scale={textScale}>
+      <FlatList<Row<T>>
+        ref={list}
+        // A FlatList cannot change its column count in place.
+        key={`columns-${columns}`}
+        style={styles.fill}
+        accessibilityLabel={accessibilityLabel}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        numColumns={columns}
+        columnWrapperStyle={isGrid ? styles.gridRow : undefined}
+        contentContainerStyle={styles.content}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={Cell}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        {...rowWindow}
+        updateCellsBatchingPeriod={50}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </TextScaleScope>
   );
 }
 

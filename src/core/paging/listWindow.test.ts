@@ -14,7 +14,7 @@ describe("a list's window", () => {
     expect(listWindowFor(page, row)).toEqual({
       initialNumToRender: rows,
       maxToRenderPerBatch: rows,
-      windowSize: 5,
+      windowSize: 3,
     });
   });
 });

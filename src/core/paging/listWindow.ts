@@ -7,17 +7,22 @@ export interface ListWindow {
   readonly initialNumToRender: number;
   /** Rows drawn per batch while scrolling: one screenful. */
   readonly maxToRenderPerBatch: number;
-  /** The mounted stretch, in screen heights: the screen, and two above and below it. */
+  /** The mounted stretch, in screen heights: the screen, and one above and below it. */
   readonly windowSize: number;
 }
 
-/** Screen heights of rows kept mounted: the visible one and two on either side. */
-export const LIST_WINDOW_SCREENS = 5;
+/**
+ * Screen heights of rows kept mounted: the visible one and one on either
+ * side. The list draws every mounted row's holder again each time its window
+ * moves, so a wider window costs a fast scroll frames; one screen ahead still
+ * keeps ahead of a fling of four screens a second.
+ */
+export const LIST_WINDOW_SCREENS = 3;
 
 /**
  * The window of a list whose rows are about `rowLength` points apart (row and
  * gap) on a page `pageHeight` points tall: a screenful of rows first and per
- * batch, and five screens of rows mounted, so that a fast scroll finds rows
+ * batch, and three screens of rows mounted, so that a fast scroll finds rows
  * drawn ahead of it without the list holding hundreds.
  */
 export function listWindowFor(pageHeight: number, rowLength: number): ListWindow {
