@@ -30,7 +30,8 @@ async function main() {
       console.log(
         `${runs[0].list}: frame gaps over 50 ms ${oneDecimal(median(gaps))} / long tasks ${oneDecimal(median(longTasks))} per 10 s` +
           ` (median of ${runs.length}; runs ${runs.map((run) => `${oneDecimal(run.gapsPer10s)}/${oneDecimal(run.longTasksPer10s)}`).join(', ')};` +
-          ` scrolled ${runs.map((run) => Math.round(run.scrolledPx)).join(', ')} px)`,
+          ` scrolled ${runs.map((run) => Math.round(run.scrolledPx)).join(', ')} px;` +
+          ` blank ${oneDecimal(100 * median(runs.map((run) => run.blankShare)))} % of the points looked at)`,
       );
     }
     if (trace !== undefined) console.log(`Trace of an orders scroll: ${trace.file}`);
