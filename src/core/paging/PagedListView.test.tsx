@@ -148,6 +148,8 @@ describe('a paged list view', () => {
     let tile = screen.getByText('a0').parent;
     while (tile && (tile.type as unknown) !== 'View') tile = tile.parent;
     expect(tile).toHaveStyle({ width: 162, height: 162 * 1.3 });
+    // Tiles with pictures mount slowly: the grid keeps five screens of them.
+    expect(screen.UNSAFE_getByType(FlatList).props.windowSize).toBe(5);
   });
 });
 

@@ -30,7 +30,7 @@ import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView } from '@/core/ui/AsyncStateView';
 import { usePageWidth } from '@/core/ui/PhoneColumn';
 import { TextScaleScope, useTextScale } from '@/core/ui/text';
-import { fixedRowLayout, useListWindow } from './listWindow';
+import { FIXED_ROW_WINDOW_SCREENS, fixedRowLayout, LIST_WINDOW_SCREENS, useListWindow } from './listWindow';
 import type { PagedItems } from './pagedItems';
 import type { PagedListController } from './pagedListController';
 
@@ -174,7 +174,10 @@ function PagedContent<T>({
   const tileHeightValue = isGrid
     ? tileHeight && Math.max(0, tileHeight(tileWidth, textScale))
     : rowHeight && Math.max(0, rowHeight(textScale));
-  const rowWindow = useListWindow((tileHeightValue ?? ESTIMATED_ROW_LENGTH - LIST_SPACING) + LIST_SPACING);
+  const rowWindow = useListWindow(
+    (tileHeightValue ?? ESTIMATED_ROW_LENGTH - LIST_SPACING) + LIST_SPACING,
+    !isGrid && tileHeightValue !== undefined ? FIXED_ROW_WINDOW_SCREENS : LIST_WINDOW_SCREENS,
+  );
 
   const { items, loadingMore } = data;
   const list = useRef<FlatList<Row<T>>>(null);
