@@ -357,3 +357,26 @@ test('the orders list places its rows where it draws them, at every width, each 
     await screenshot(page, `orders-rows-${viewport.width}`);
   }
 });
+
+test('a row of the orders or the requests list takes the focus and opens with Enter or with Space', async ({
+  page,
+}) => {
+  const control = standInControl();
+  await control.fillOrders({ count: 3, status: 'sewing' });
+  await control.fillRequests(1);
+  const [request] = await control.styleRequests();
+  await signInAsDemoShopper(page);
+  for (const key of ['Enter', ' ']) {
+    await page.goto(appPath('orders'));
+    const row = page.getByLabel('Orders', { exact: true }).getByRole('button').first();
+    await row.focus();
+    await expect(row).toBeFocused();
+    await page.keyboard.press(key);
+    await expect(heading(page, 'Agbada for a naming ceremony')).toBeVisible();
+  }
+  await page.goto(appPath('requests'));
+  const requestRow = page.getByRole('button', { name: new RegExp(`^${request.title}`) });
+  await requestRow.focus();
+  await page.keyboard.press('Enter');
+  await expect(heading(page, request.title)).toBeVisible();
+});

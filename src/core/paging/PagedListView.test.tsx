@@ -148,6 +148,8 @@ describe('a paged list view', () => {
     let tile = screen.getByText('a0').parent;
     while (tile && (tile.type as unknown) !== 'View') tile = tile.parent;
     expect(tile).toHaveStyle({ width: 162, height: 162 * 1.3 });
+    // Tiles with pictures mount slowly: the grid keeps five screens of them.
+    expect(screen.UNSAFE_getByType(FlatList).props.windowSize).toBe(5);
   });
 });
 
@@ -287,14 +289,14 @@ describe('a list of rows of one height', () => {
     expect(layout(null, 3)).toEqual({ length: height + 12, offset: 12 + 3 * (height + 12), index: 3 });
   });
 
-  it('mounts a screenful of rows first and per batch, and five screens of them at most', async () => {
+  it('mounts a screenful of rows first and per batch, and three screens of them at most', async () => {
     const { pages, list } = renderRows();
     await settle(pages.calls[0], fresh(names('a', 5), 1, 5));
     const screenful = Math.ceil(Dimensions.get('window').height / (60 * 1.3 + 12));
     expect(list().props).toMatchObject({
       initialNumToRender: screenful,
       maxToRenderPerBatch: screenful,
-      windowSize: 5,
+      windowSize: 3,
     });
   });
 

@@ -29,8 +29,8 @@ import { useControllerState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/appTheme';
 import { AsyncStateView } from '@/core/ui/AsyncStateView';
 import { usePageWidth } from '@/core/ui/PhoneColumn';
-import { useTextScale } from '@/core/ui/text';
-import { fixedRowLayout, useListWindow } from './listWindow';
+import { TextScaleScope, useTextScale } from '@/core/ui/text';
+import { FIXED_ROW_WINDOW_SCREENS, fixedRowLayout, LIST_WINDOW_SCREENS, useListWindow } from './listWindow';
 import type { PagedItems } from './pagedItems';
 import type { PagedListController } from './pagedListController';
 
@@ -174,7 +174,10 @@ function PagedContent<T>({
   const tileHeightValue = isGrid
     ? tileHeight && Math.max(0, tileHeight(tileWidth, textScale))
     : rowHeight && Math.max(0, rowHeight(textScale));
-  const rowWindow = useListWindow((tileHeightValue ?? ESTIMATED_ROW_LENGTH - LIST_SPACING) + LIST_SPACING);
+  const rowWindow = useListWindow(
+    (tileHeightValue ?? ESTIMATED_ROW_LENGTH - LIST_SPACING) + LIST_SPACING,
+    !isGrid && tileHeightValue !== undefined ? FIXED_ROW_WINDOW_SCREENS : LIST_WINDOW_SCREENS,
+  );
 
   const { items, loadingMore } = data;
   const list = useRef<FlatList<Row<T>>>(null);
@@ -245,28 +248,30 @@ function PagedContent<T>({
   );
 
   return (
-    <FlatList<Row<T>>
-      ref={list}
-      // A FlatList cannot change its column count in place.
-      key={`columns-${columns}`}
-      style={styles.fill}
-      accessibilityLabel={accessibilityLabel}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      numColumns={columns}
-      columnWrapperStyle={isGrid ? styles.gridRow : undefined}
-      contentContainerStyle={styles.content}
-      getItemLayout={getItemLayout}
-      CellRendererComponent={Cell}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      {...rowWindow}
-      updateCellsBatchingPeriod={50}
-      removeClippedSubviews={Platform.OS === 'android'}
-    />
+    <TextScaleScope scale={textScale}>
+      <FlatList<Row<T>>
+        ref={list}
+        // A FlatList cannot change its column count in place.
+        key={`columns-${columns}`}
+        style={styles.fill}
+        accessibilityLabel={accessibilityLabel}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        numColumns={columns}
+        columnWrapperStyle={isGrid ? styles.gridRow : undefined}
+        contentContainerStyle={styles.content}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={Cell}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        {...rowWindow}
+        updateCellsBatchingPeriod={50}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </TextScaleScope>
   );
 }
 

@@ -17,4 +17,12 @@ describe("a list's window", () => {
       windowSize: 5,
     });
   });
+
+  it('mounts as many screens as it is given', () => {
+    expect(listWindowFor(844, 87, 3)).toEqual({
+      initialNumToRender: 10,
+      maxToRenderPerBatch: 10,
+      windowSize: 3,
+    });
+  });
 });

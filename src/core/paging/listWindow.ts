@@ -7,7 +7,7 @@ export interface ListWindow {
   readonly initialNumToRender: number;
   /** Rows drawn per batch while scrolling: one screenful. */
   readonly maxToRenderPerBatch: number;
-  /** The mounted stretch, in screen heights: the screen, and two above and below it. */
+  /** The mounted stretch, in screen heights: the screen and as much above and below it. */
   readonly windowSize: number;
 }
 
@@ -15,17 +15,31 @@ export interface ListWindow {
 export const LIST_WINDOW_SCREENS = 5;
 
 /**
+ * The same for a list of light rows of one known height, which it places
+ * without measuring: the visible screen and one on either side. The list
+ * draws every mounted row's holder again each time its window moves, so a
+ * wider window costs a fast scroll frames, and such rows mount fast enough
+ * that one screen ahead keeps up with a fling of four screens a second. A
+ * grid's tiles, with their pictures, do not: they keep the wider window.
+ */
+export const FIXED_ROW_WINDOW_SCREENS = 3;
+
+/**
  * The window of a list whose rows are about `rowLength` points apart (row and
  * gap) on a page `pageHeight` points tall: a screenful of rows first and per
- * batch, and five screens of rows mounted, so that a fast scroll finds rows
- * drawn ahead of it without the list holding hundreds.
+ * batch, and `screens` screens of rows mounted, so that a fast scroll finds
+ * rows drawn ahead of it without the list holding hundreds.
  */
-export function listWindowFor(pageHeight: number, rowLength: number): ListWindow {
+export function listWindowFor(
+  pageHeight: number,
+  rowLength: number,
+  screens: number = LIST_WINDOW_SCREENS,
+): ListWindow {
   const screenful =
     pageHeight > 0 && rowLength > 0 && Number.isFinite(pageHeight / rowLength)
       ? Math.max(1, Math.ceil(pageHeight / rowLength))
       : 10;
-  return { initialNumToRender: screenful, maxToRenderPerBatch: screenful, windowSize: LIST_WINDOW_SCREENS };
+  return { initialNumToRender: screenful, maxToRenderPerBatch: screenful, windowSize: screens };
 }
 
 /**
@@ -42,7 +56,7 @@ export function fixedRowLayout(rowLength: number, leading = 0) {
 }
 
 /** `listWindowFor` the height of the page the list is shown on. */
-export function useListWindow(rowLength: number): ListWindow {
+export function useListWindow(rowLength: number, screens: number = LIST_WINDOW_SCREENS): ListWindow {
   const { height } = useWindowDimensions();
-  return useMemo(() => listWindowFor(height, rowLength), [height, rowLength]);
+  return useMemo(() => listWindowFor(height, rowLength, screens), [height, rowLength, screens]);
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { palette } from '@/core/theme/appTheme';
-import { AppText, useTextScale } from '@/core/ui/text';
+import { AppText } from '@/core/ui/text';
 
 const PADDING = 14;
 const BORDER = 1;
@@ -20,7 +20,8 @@ export function listRowCardHeight(textScale: number): number {
 
 /**
  * A list's row: a card with a one-line title, a line below it and a mark at
- * the end, always `listRowCardHeight` tall; one tap opens it.
+ * the end, `listRowCardHeight` tall (it fills the list's holder of that
+ * height); one tap, or Enter or Space on it, opens it.
  */
 export function ListRowCard({
   title,
@@ -33,14 +34,9 @@ export function ListRowCard({
   trailing: ReactNode;
   onPress: () => void;
 }) {
-  const height = listRowCardHeight(useTextScale());
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
-    >
+  const label = `${title}, ${subtitle}`;
+  const content = (
+    <>
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
           {title}
@@ -50,7 +46,42 @@ export function ListRowCard({
         </AppText>
       </View>
       {trailing}
+    </>
+  );
+  return Platform.OS === 'web' ? (
+    <WebRowButton label={label} onPress={onPress}>
+      {content}
+    </WebRowButton>
+  ) : (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={pressableStyle}>
+      {content}
     </Pressable>
+  );
+}
+
+const pressableStyle = ({ pressed }: { pressed: boolean }) => [styles.card, pressed && styles.pressed];
+
+/**
+ * On the web a row is the browser's own button: it takes the focus and turns
+ * Enter and Space into a click by itself. A fast scroll mounts dozens of rows
+ * a second, and this spares each the pressable's responder and its press,
+ * hover and focus state.
+ */
+function WebRowButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  // react-native-web hands a click handler on to the element; View's types leave it out.
+  const click = { onClick: onPress } as ViewProps;
+  return (
+    <View role="button" aria-label={label} style={[styles.card, styles.webButton]} {...click}>
+      {children}
+    </View>
   );
 }
 
@@ -74,6 +105,7 @@ export function LabelValueRow({
 
 const styles = StyleSheet.create({
   card: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -84,6 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   pressed: { backgroundColor: palette.fieldFill },
+  webButton: { cursor: 'pointer' },
   texts: { flex: 1, gap: LINE_GAP },
   title: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600', color: palette.text },
   subtitle: { fontSize: 13, lineHeight: SUBTITLE_LINE, color: palette.secondaryText },
