@@ -70,12 +70,12 @@ async function scrollUntilAsked(page: Page, control: StandInControl, pageNumber:
 
 /**
  * The most tiles the grid may keep mounted: what its render window holds (the
- * list keeps 11 windows' worth, five above and five below the one in view)
+ * list keeps five screens' worth, two above and two below the one in view)
  * and one batch more (10) that may be on its way in.
  */
 function mountedTileLimit(viewportHeight: number, tileHeight: number, columns: number): number {
   const rowsInView = Math.ceil(viewportHeight / tileHeight);
-  return 11 * rowsInView * columns + 10;
+  return 5 * rowsInView * columns + 10;
 }
 
 export async function benchStylesGrid(browser: Browser, appUrl: string, standInOrigin: string) {
