@@ -66,7 +66,15 @@ test('Notifications: day headings in order; a 500 shows the error view and Retry
   await screenshot(page, 'notifications-failed');
   await expectAccessible(page, 'Notifications failed');
   await button(page, 'Retry').click();
+  // The list stays on screen under the banner, so its headings alone do not show that Retry has asked.
+  await expect(page.getByText('Failed to load notifications', { exact: true })).toHaveCount(0);
   await expect(headings).toHaveText(['Notifications', 'Today', 'Yesterday', 'Thursday', '1/12/2026']);
+  await expect
+    .poll(
+      async () => (await control.requests({ path: 'notifications/get-notifications', method: 'GET' })).length,
+    )
+    .toBe(3);
+  await page.waitForTimeout(500);
   expect(await control.requests({ path: 'notifications/get-notifications', method: 'GET' })).toHaveLength(3);
 });
 
