@@ -8,7 +8,7 @@ import { closeAllOverlays } from '@/core/ui';
 import { deferred } from '@/core/testing/deferred';
 import { FeedStart, PublicFeedService } from '@/fit/feed';
 import { FakePostsServices } from '@/fit/testing/fakePostsServices';
-import { beginStartUp } from '../main';
+import { beginStartUp } from './startUpRead';
 import { FakeApiCache, FakePreferences, FakeSessionStore } from './testing/fakes';
 import { renderAppNavigation } from './testing/renderNavigation';
 

@@ -98,10 +98,11 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
       setView((current) => ({ ...current, signedIn: signedIn.current }));
     });
 
-    const decide = (facts: StartUpFacts, early?: EarlyStartUpFacts) => {
+    // The facts of an early read also say what happened beside it; the gate's own read says nothing more.
+    const decide = (facts: StartUpFacts & Partial<EarlyStartUpFacts>) => {
       // A session the early read ended is taken as its sign-out announcement would have been,
       // had it come while the gate listened: cleaned up after, and the sign-in page shown.
-      if (early?.sessionEnded) {
+      if (facts.sessionEnded) {
         cleanUpAfterSignOut(latest.current);
         signedIn.current = 'no';
         setView((current) => (current.signedIn === 'no' ? current : { ...current, signedIn: 'no' }));
@@ -109,7 +110,7 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
       }
       // A first page asked for beside the early read is already the feed's (whose page may
       // have taken it by now: asking again would send a second request).
-      if (facts.signedIn && !early?.feedBegun) startFeed();
+      if (facts.signedIn && !facts.feedBegun) startFeed();
       signedIn.current = facts.signedIn ? 'yes' : 'no';
       const seen = facts.onboardingSeen;
       setView((current) =>
@@ -122,14 +123,10 @@ export function AppGate({ navigation }: RootStackScreenProps<'AppGate'>) {
     };
 
     if (early.known) {
-      decide(early.known, early.known);
-    } else if (early.read) {
-      void early.read.facts.then((facts) => {
-        // An announcement that came in during the wait has already decided; this result is stale.
-        if (shown && signedIn.current === 'unknown') decide(facts, facts);
-      });
+      decide(early.known);
     } else {
-      void readStartUp(session, preferences).then((facts) => {
+      void (early.read?.facts ?? readStartUp(session, preferences)).then((facts) => {
+        // An announcement that came in during the wait has already decided; this result is stale.
         if (shown && signedIn.current === 'unknown') decide(facts);
       });
     }

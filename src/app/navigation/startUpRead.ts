@@ -1,7 +1,10 @@
 import { createContext, useEffect, useState } from 'react';
 import { logDebug } from '@/core/logging/logger';
 import type { SessionStore } from '@/core/session/sessionStore';
+import { currentPageWidth } from '@/core/ui';
+import type { PostsServices } from '@/fit/postsServices';
 import { readOnboardingSeen, type GatePreferences } from './gatePreferences';
+import { openedLocation, shellOpensOnHomeAt } from './requestedPage';
 
 /** What the gate decides its first page on. */
 export interface StartUpFacts {
@@ -58,6 +61,35 @@ export class StartUpRead {
   get settled(): EarlyStartUpFacts | undefined {
     return this.known;
   }
+}
+
+/**
+ * Reads what the gate decides on (a stored session, onboarding seen) before
+ * the screen tree is first drawn and, once a session is known and the app
+ * opens on the feed, asks for the feed's first page; the answer comes once
+ * that request is on its way. A session the read
+ * itself ends (its token had run out) is told to the gate, which cleans up
+ * after it as after any sign-out; nothing is sent with such a token.
+ */
+export function beginStartUp(services: {
+  readonly posts: Pick<PostsServices, 'feedStart'>;
+  readonly session: Pick<SessionStore, 'isSignedIn' | 'authChanges'>;
+  readonly preferences: GatePreferences;
+}): StartUpRead {
+  const { feedStart } = services.posts;
+  const homeFirst = shellOpensOnHomeAt(openedLocation());
+  let sessionEnded = false;
+  const stopListening = services.session.authChanges((signedIn) => {
+    if (!signedIn) sessionEnded = true;
+  });
+  const read = readStartUp(services.session, services.preferences).then(async (facts) => {
+    stopListening();
+    const feedBegun = facts.signedIn && homeFirst && feedStart !== undefined;
+    // The tree is drawn once the request has left: drawn first, it would hold up the token's read.
+    if (feedBegun) await feedStart.begin(currentPageWidth());
+    return { ...facts, feedBegun, sessionEnded };
+  });
+  return new StartUpRead(read);
 }
 
 /** The start-up read for the gate; none in tests that build the gate alone (it then reads itself). */

@@ -37,13 +37,18 @@ export class PublicFeedService {
    * is called once the request is on its way, or once none will be.
    */
   async fetchFeedPage(limit: number, page = 1, sent: () => void = () => undefined): Promise<FeedPageResult> {
+    let told = false;
+    const tell = () => {
+      if (!told) sent();
+      told = true;
+    };
     try {
       const token = await this.road.readToken();
       if (!token) throw new Error('Authentication token not found');
       const replied = this.road.get(`${this.feedUrl()}?page=${page}&limit=${limit}`, {
         headers: { token, 'Content-Type': 'application/json' },
       });
-      sent();
+      tell();
       const reply = await replied;
       if (reply.status !== 200) {
         logDebug(`Failed to load feeds: ${reply.status}`);
@@ -54,7 +59,7 @@ export class PublicFeedService {
       logDebug(`Error fetching public feeds: ${errorText(error)}`);
       return { ok: false, error: errorText(error) };
     } finally {
-      sent();
+      tell();
     }
   }
 }
